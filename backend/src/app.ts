@@ -1,0 +1,69 @@
+/**
+ * The stand-in back end of Quorvel: the endpoints the built screens call, on in-memory demo data.
+ *
+ * Answers. Every answer is the envelope {error, message, context}, except the token endpoints
+ * (code validation, token refresh), which answer the bare token record {access_token, token_type, expires_in}.
+ * Statuses:
+ *   200  success (error false), and business refusals (error true): a bad phone number, a family member
+ *        already added or over the limit, a family alert without family, a social sign-in it cannot verify.
+ *   400  malformed input: a body that is not a JSON object, a required field missing or of the wrong kind,
+ *        an id that is not a positive whole number. Also a refused one-time code: the app takes any
+ *        answer of "/app/validate/otp" as a token, so a refusal there must be a failed request.
+ *   401  "/api/" path without a valid bearer token: {error: true, message: "Un-Authorized Request"}.
+ *   404  unknown address, or a record that does not exist or is not the caller's.
+ *   500  anything unexpected (and the injected "status500" fault).
+ */
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { registerBearerCheck, Tokens } from './auth.ts';
+import { Codes } from './codes.ts';
+import type { Deps } from './context.ts';
+import { HttpError, refuse } from './envelope.ts';
+import { Faults, registerFaultHook } from './faults.ts';
+import { bloodGroupRoutes } from './routes/blood-groups.ts';
+import { emergencyRoutes } from './routes/emergency.ts';
+import { familyRoutes } from './routes/family.ts';
+import { installationRoutes } from './routes/installations.ts';
+import { signInRoutes } from './routes/sign-in.ts';
+import { testControlRoutes } from './routes/test-control.ts';
+import { userRoutes } from './routes/users.ts';
+import { webRoutes } from './routes/web.ts';
+import { defaultSettings, type Settings } from './settings.ts';
+import { Store } from './store.ts';
+
+export async function buildServer(overrides: Partial<Settings> = {}): Promise<FastifyInstance> {
+  const settings: Settings = { ...defaultSettings, ...overrides };
+  const store = new Store();
+  const deps: Deps = { settings, store, tokens: new Tokens(settings), codes: new Codes(settings), faults: new Faults() };
+  const app = Fastify({ logger: settings.logger });
+
+  // JSON bodies; an empty one (a POST "without body" still carries the JSON content type) is no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+    body === '' ? done(null, undefined) : parseJson(request, body.toString(), done),
+  );
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status < 500) return reply.code(status).send(refuse(error.message));
+    request.log.error(error);
+    console.error(error);
+    return reply.code(500).send(refuse('Something went wrong on the server.'));
+  });
+
+  if (settings.enableTestControl) {
+    registerFaultHook(app, deps.faults);
+    testControlRoutes(app, deps);
+  }
+  registerBearerCheck(app, deps.tokens, store);
+
+  bloodGroupRoutes(app);
+  installationRoutes(app, deps);
+  signInRoutes(app, deps);
+  userRoutes(app, deps);
+  familyRoutes(app, deps);
+  emergencyRoutes(app, deps);
+  // Uploaded files will be served under "/static/" here, before the app's own files.
+  await webRoutes(app, settings.staticDir);
+  return app;
+}

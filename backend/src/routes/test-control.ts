@@ -1,0 +1,57 @@
+/** Test-only control routes, registered only when the setting enables them. */
+import type { FastifyInstance } from 'fastify';
+import { normalPhone } from '../codes.ts';
+import type { Deps } from '../context.ts';
+import { badRequest, bodyRecord, notFound, ok, requiredOneOf, requiredText, type Json } from '../envelope.ts';
+import { faultKinds, type Fault } from '../faults.ts';
+
+function optionalWhole(body: Json, field: string, min: number, max: number): number | null {
+  const value = body[field];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < min || value > max) {
+    throw badRequest(`${field} must be a whole number from ${min} to ${max}.`);
+  }
+  return value;
+}
+
+export function testControlRoutes(app: FastifyInstance, { store, tokens, codes, faults }: Deps): void {
+  app.post('/__test/faults', async (request) => {
+    const body = bodyRecord(request.body);
+    const path = requiredText(body, 'path');
+    if (!path.startsWith('/')) throw badRequest('path must begin with "/".');
+    const method = body['method'];
+    if (method !== undefined && method !== null && typeof method !== 'string') throw badRequest('method must be text.');
+    const fault: Fault = {
+      path,
+      method: typeof method === 'string' ? method.toUpperCase() : null,
+      kind: requiredOneOf(body, 'kind', faultKinds),
+      delayMs: optionalWhole(body, 'delayMs', 0, 60_000) ?? 3000,
+      remaining: optionalWhole(body, 'times', 1, 1_000_000),
+    };
+    faults.add(fault);
+    return ok('Fault added', fault);
+  });
+
+  app.delete('/__test/faults', async () => {
+    faults.clear();
+    return ok('Faults cleared');
+  });
+
+  // Back to the state at start: seed data, no tokens, no codes, no faults.
+  app.post('/__test/reset', async () => {
+    store.reset();
+    tokens.clear();
+    codes.clear();
+    faults.clear();
+    return ok('Reset to the seed data');
+  });
+
+  // An unencoded "+" in the query arrives as a blank; the phone is read as if it were there.
+  app.get<{ Querystring: { phone?: string } }>('/__test/last-otp', async (request) => {
+    const text = (request.query.phone ?? '').trim();
+    const phone = normalPhone(text.startsWith('+') ? text : `+${text}`);
+    const otp = phone === null ? undefined : codes.lastSent(phone);
+    if (phone === null || otp === undefined) throw notFound('No code was sent to that phone.');
+    return ok('Last code sent', { phone, otp });
+  });
+}

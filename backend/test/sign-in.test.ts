@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bearer, call, DEMO_PHONE, DEV_OTP, server, signIn } from './helpers.ts';
+
+afterEach(() => vi.restoreAllMocks());
+
+const validate = (payload: object) => ({ method: 'POST', url: '/app/validate/otp', payload }) as const;
+
+describe('sign-in by phone and one-time code', () => {
+  it('walks phone -> code on the console -> token -> signed-in user', async () => {
+    const app = await server({ devOtp: '' });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+
+    // The app sends the dial code and the number as typed; blanks are not part of the number.
+    const sent = await call(app, null, { method: 'POST', url: '/app/login/phone', payload: { phone: '+91 98765 43210' } });
+    expect(sent).toEqual({ status: 200, body: { error: false, message: expect.stringContaining(DEMO_PHONE), context: null } });
+    const line = String(log.mock.calls.at(-1)?.[0]);
+    const code = /(\d{6})$/.exec(line)?.[1];
+    expect(line).toContain(DEMO_PHONE);
+    const lastOtp = await call(app, null, { url: `/__test/last-otp?phone=${encodeURIComponent(DEMO_PHONE)}` });
+    expect(lastOtp.body.context).toEqual({ phone: DEMO_PHONE, otp: code });
+
+    const token = await call(app, null, validate({ phone: DEMO_PHONE, otp: code }));
+    expect(token.status).toBe(200);
+    expect(token.body).toEqual({ access_token: expect.any(String), token_type: 'bearer', expires_in: 86400 });
+    expect(token.body.access_token.length).toBeGreaterThanOrEqual(32);
+
+    const info = await call(app, token.body.access_token, { url: '/api/token/info' });
+    expect(info.body).toMatchObject({
+      error: false,
+      context: { id: 1, phone: DEMO_PHONE, detail: { name: 'Aarav Sharma' }, bloodDetail: { groupName: 'O+' },
+        roles: [{ roleName: 'ROLE_USER' }] },
+    });
+  });
+
+  it('refuses a wrong code as a failed request, and a code works only once', async () => {
+    const app = await server({ devOtp: '' });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await call(app, null, { method: 'POST', url: '/app/login/phone', payload: { phone: DEMO_PHONE } });
+    const otp = (await call(app, null, { url: `/__test/last-otp?phone=${DEMO_PHONE}` })).body.context.otp as string;
+    const wrong = otp === '000000' ? '111111' : '000000';
+
+    expect(await call(app, null, validate({ phone: DEMO_PHONE, otp: wrong }))).toEqual({
+      status: 400, body: { error: true, message: 'Code does not match.', context: null },
+    });
+    expect((await call(app, null, validate({ phone: DEMO_PHONE, otp }))).status).toBe(200);
+    expect((await call(app, null, validate({ phone: DEMO_PHONE, otp }))).status).toBe(400);
+    // The development code is off here, so nothing else gets in.
+    expect((await call(app, null, validate({ phone: DEMO_PHONE, otp: DEV_OTP }))).status).toBe(400);
+  });
+
+  it('drops a code after five wrong tries', async () => {
+    const app = await server({ devOtp: '' });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await call(app, null, { method: 'POST', url: '/app/login/phone', payload: { phone: DEMO_PHONE } });
+    const otp = (await call(app, null, { url: `/__test/last-otp?phone=${DEMO_PHONE}` })).body.context.otp as string;
+    for (let attempt = 0; attempt < 5; attempt++) {
+      await call(app, null, validate({ phone: DEMO_PHONE, otp: otp === '999999' ? '888888' : '999999' }));
+    }
+    expect((await call(app, null, validate({ phone: DEMO_PHONE, otp }))).status).toBe(400);
+  });
+
+  it('makes a new phone a new user without blood group, once', async () => {
+    const app = await server();
+    const phone = '+447700900123';
+    const first = await call(app, await signIn(app, phone), { url: '/api/token/info' });
+    expect(first.body.context).toMatchObject({
+      phone, bloodDetail: null, address: null, plasmaDetail: null, roles: [{ roleName: 'ROLE_USER' }],
+      detail: { name: null, email: null }, qidNumber: expect.stringMatching(/^\d+$/), uuid: expect.any(String),
+    });
+    const again = await call(app, await signIn(app, phone), { url: '/api/token/info' });
+    expect(again.body.context.id).toBe(first.body.context.id);
+  });
+
+  it.each([
+    [{ otp: DEV_OTP }, 'phone is required.'],
+    [{ phone: DEMO_PHONE }, 'otp is required.'],
+    [{ phone: DEMO_PHONE, otp: DEV_OTP, installationId: 'seven' }, 'installationId must be a positive whole number.'],
+  ])('answers 400 for the malformed validation %j', async (payload, message) => {
+    const app = await server();
+    expect(await call(app, null, validate(payload))).toEqual({ status: 400, body: { error: true, message, context: null } });
+  });
+
+  it('links the installation sent with the code, and sign-out unlinks it', async () => {
+    const app = await server();
+    const device = { deviceId: 'device-1', deviceType: 'ANDROID', appVersion: '0.1.0', timeZone: 'Asia/Kolkata' };
+    const registered = await call(app, null, { method: 'POST', url: '/app/register', payload: device });
+    expect(registered.body).toMatchObject({ error: false, context: { ...device, id: 1, userId: null } });
+    const token = (await call(app, null, validate({ phone: DEMO_PHONE, otp: DEV_OTP, installationId: 1 }))).body.access_token;
+    const again = await call(app, null, { method: 'POST', url: '/app/register', payload: { ...device, appVersion: '0.2.0' } });
+    expect(again.body.context).toMatchObject({ id: 1, userId: 1, appVersion: '0.2.0' });
+
+    await call(app, token, { method: 'POST', url: '/api/logout?installationId=1' });
+    expect((await call(app, null, { method: 'POST', url: '/app/register', payload: device })).body.context.userId).toBeNull();
+  });
+
+  it('refuses social sign-in, which it cannot verify with the provider', async () => {
+    const app = await server();
+    const body = { roles: [], detail: { name: 'A B' }, bloodDetail: {}, address: {}, googleId: 'g-1', googleToken: 'id-token' };
+    const answer = await call(app, null, { method: 'POST', url: '/app/login/social/google', payload: body });
+    expect(answer).toMatchObject({ status: 200, body: { error: true, message: expect.stringContaining('Google') } });
+    expect(answer.body).not.toHaveProperty('access_token');
+  });
+});
+
+describe('token refresh and sign-out', () => {
+  it('refresh answers a new token record; both tokens work until sign-out ends the sign-in', async () => {
+    const app = await server({ tokenLifetimeSeconds: 3600 });
+    const old = await signIn(app);
+    const other = await signIn(app);
+    const refreshed = await call(app, old, { method: 'POST', url: '/api/oauth/token/refesh', payload: {} });
+    expect(refreshed).toEqual({
+      status: 200, body: { access_token: expect.any(String), token_type: 'bearer', expires_in: 3600 },
+    });
+    const fresh = refreshed.body.access_token as string;
+    expect(fresh).not.toBe(old);
+    for (const token of [old, fresh]) expect((await call(app, token, { url: '/api/token/info' })).status).toBe(200);
+
+    // Sign-out takes no body although the app sends the JSON content type.
+    const out = await app.inject({
+      method: 'POST', url: '/api/logout?installationId=0', headers: { ...bearer(fresh), 'content-type': 'application/json' },
+    });
+    expect(out.json()).toEqual({ error: false, message: 'Logout successfully', context: null });
+    for (const token of [old, fresh]) expect((await call(app, token, { url: '/api/token/info' })).status).toBe(401);
+    // Another sign-in of the same user is not affected.
+    expect((await call(app, other, { url: '/api/token/info' })).status).toBe(200);
+  });
+
+  it('refuses a malformed installation id at sign-out and keeps the token', async () => {
+    const app = await server();
+    const token = await signIn(app);
+    expect((await call(app, token, { method: 'POST', url: '/api/logout?installationId=abc' })).status).toBe(400);
+    expect((await call(app, token, { url: '/api/token/info' })).status).toBe(200);
+  });
+});

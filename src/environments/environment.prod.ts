@@ -1,0 +1,11 @@
+// Release configuration. Set BaseApiUrl (HTTPS, no trailing "/") and GoogleWebClientId
+// for the back end this build talks to before building for a phone.
+export const environment = {
+  production: true,
+  BaseApiUrl: 'https://api.quorvel.example',
+  AppHeaders: {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+  },
+  GoogleWebClientId: '',
+};

@@ -1,0 +1,38 @@
+import { environment } from '../environments/environment';
+import { DEFAULT_PICTURE, pictureUrl } from './picture';
+import { User } from './user';
+
+describe('User records', () => {
+  it('a new user serialises as roles, detail, bloodDetail, address, then what the caller sets', () => {
+    const user = new User();
+    expect(JSON.stringify(user)).toBe('{"roles":[],"detail":{},"bloodDetail":{},"address":{}}');
+    user.facebookId = 'fb-1';
+    user.detail.name = 'Asha Rao';
+    user.installationId = 4;
+    expect(JSON.stringify(user)).toBe(
+      '{"roles":[],"detail":{"name":"Asha Rao"},"bloodDetail":{},"address":{},"facebookId":"fb-1","installationId":4}',
+    );
+  });
+
+  it('keeps fields it does not know through a round trip', () => {
+    const received = '{"id":9,"detail":{"name":"R","nickname":"Ravi"},"bloodDetail":null,"loyalty":{"level":3}}';
+    const user = JSON.parse(received) as User;
+    user.detail.email = 'r@example.org';
+    const sent = JSON.parse(JSON.stringify(user));
+    expect(sent.loyalty).toEqual({ level: 3 });
+    expect(sent.detail).toEqual({ name: 'R', nickname: 'Ravi', email: 'r@example.org' });
+  });
+});
+
+describe('pictureUrl', () => {
+  it.each([
+    [{ url: 'static/pics/a.png' }, `${environment.BaseApiUrl}/static/pics/a.png`],
+    [{ url: 'https://cdn.example.org/p.jpg' }, 'https://cdn.example.org/p.jpg'],
+    [{ url: '' }, DEFAULT_PICTURE],
+    [{}, DEFAULT_PICTURE],
+    [null, DEFAULT_PICTURE],
+    [undefined, DEFAULT_PICTURE],
+  ])('%j is shown from %s', (picture, expected) => {
+    expect(pictureUrl(picture)).toBe(expected);
+  });
+});

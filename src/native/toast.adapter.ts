@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { Toast } from '@capacitor/toast';
+import { ToastController } from '@ionic/angular/standalone';
+import { isNativePlatform } from './platform';
+
+export interface NativeToastOptions {
+  message: string;
+  duration: number;
+  position: 'top' | 'bottom';
+  /** Android only. */
+  styling?: { cornerRadius: string };
+}
+
+/**
+ * The phone's own toast, or a toast of the control kit in a browser. The phone's toast knows only a
+ * short or long duration and draws its own shape, so `duration` picks "long" from 3 s up and
+ * `styling` is carried for platforms that can use it.
+ */
+@Injectable({ providedIn: 'root' })
+export class ToastAdapter {
+  private readonly toasts = inject(ToastController);
+
+  async show(options: NativeToastOptions): Promise<void> {
+    if (isNativePlatform()) {
+      await Toast.show({
+        text: options.message,
+        duration: options.duration >= 3000 ? 'long' : 'short',
+        position: options.position,
+      });
+      return;
+    }
+    const toast = await this.toasts.create({
+      message: options.message,
+      duration: options.duration,
+      position: options.position,
+      cssClass: 'app-toast',
+    });
+    await toast.present();
+  }
+}

@@ -1,0 +1,54 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { catchError, firstValueFrom, Observable, throwError } from 'rxjs';
+import { environment } from '../environments/environment';
+
+/**
+ * The one way to the REST back end. Reads are deferred (sent on each subscription); writes are
+ * sent at the call and settle once. A failure always arrives as the failed answer's body, or as the
+ * transport's error event when there was no answer at all (which has no `message`).
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpServiceRequests {
+  protected readonly http = inject(HttpClient);
+
+  protected url(path: string): string {
+    return environment.BaseApiUrl + path;
+  }
+
+  private get headers(): HttpHeaders {
+    return new HttpHeaders(environment.AppHeaders);
+  }
+
+  records<T>(path: string): Observable<T> {
+    return this.http.get<T>(this.url(path), { headers: this.headers }).pipe(catchError((e) => this.handleError(e)));
+  }
+
+  record<T>(path: string): Observable<T> {
+    return this.records<T>(path);
+  }
+
+  saveRecord<T>(path: string, resource: unknown): Promise<T> {
+    return this.send<T>(this.http.post<T>(this.url(path), resource, { headers: this.headers }));
+  }
+
+  updateRecord<T>(path: string, resource: unknown): Promise<T> {
+    return this.send<T>(this.http.put<T>(this.url(path), resource, { headers: this.headers }));
+  }
+
+  removeRecord<T>(path: string): Promise<T> {
+    return this.send<T>(this.http.delete<T>(this.url(path), { headers: this.headers }));
+  }
+
+  postUrl<T>(path: string): Promise<T> {
+    return this.send<T>(this.http.post<T>(this.url(path), null, { headers: this.headers }));
+  }
+
+  handleError(error: HttpErrorResponse): Observable<never> {
+    return throwError(() => error.error);
+  }
+
+  private send<T>(request: Observable<T>): Promise<T> {
+    return firstValueFrom(request.pipe(catchError((e) => this.handleError(e))));
+  }
+}
