@@ -7,7 +7,7 @@ export default defineConfig({
   root: repoRoot,
   test: {
     environment: 'node',
-    include: ['backend/test/**/*.test.ts'],
+    include: ['backend/test/**/*.test.ts', 'scripts/**/*.test.ts'],
     // The stand-in's SMS and push lines are expected output; keep the run quiet.
     onConsoleLog: (log) => !/^\[(sms|push)\] /.test(log),
     reporters: ['default', fileURLToPath(new URL('../src/testing/summary-reporter.ts', import.meta.url))],
