@@ -1,10 +1,30 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { inject, NgModule } from '@angular/core';
+import { NavigationError, Router, RouterModule, Routes } from '@angular/router';
+import { filter } from 'rxjs';
+import { AuthGuard } from '../shared/auth.guard';
 
-const routes: Routes = [];
+export const A = { canActivate: [AuthGuard], data: { roles: ['ROLE_ANONYMOUS'] } };
+export const U = { canActivate: [AuthGuard], data: { roles: ['ROLE_USER'] } };
+export const E = { canActivate: [AuthGuard], data: { roles: [] } };
+
+// Screens join this table as they are built; its order is the order below.
+export const routes: Routes = [
+  { path: '', redirectTo: 'login', pathMatch: 'full' },
+];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  // An address without a screen (an old link, a mistyped push target) must not end in an unhandled error.
+  imports: [RouterModule.forRoot(routes, { resolveNavigationPromiseOnError: true })],
   exports: [RouterModule],
 })
-export class AppRoutingModule {}
+export class AppRoutingModule {
+  constructor() {
+    const router = inject(Router);
+    router.events.pipe(filter((e) => e instanceof NavigationError)).subscribe((e) => {
+      console.warn(`No screen for ${e.url}`);
+      // Started on such an address, the app would show nothing: go to the start screen instead.
+      if (!router.navigated) router.navigateByUrl('/login');
+    });
+  }
+}
+

@@ -1,0 +1,33 @@
+import { Injectable } from '@angular/core';
+import { Geolocation } from '@capacitor/geolocation';
+import { isNativePlatform } from './platform';
+
+export interface PositionOptions {
+  enableHighAccuracy?: boolean;
+  timeout?: number;
+  maximumAge?: number;
+}
+
+export interface Position {
+  coords: { latitude: number; longitude: number; accuracy?: number };
+  timestamp?: number;
+}
+
+/** One position read: the phone's location service, or the browser's. */
+@Injectable({ providedIn: 'root' })
+export class GeolocationAdapter {
+  getCurrentPosition(options: PositionOptions): Promise<Position> {
+    if (isNativePlatform()) return Geolocation.getCurrentPosition(options);
+    return new Promise((resolve, reject) => {
+      if (!('geolocation' in navigator)) {
+        reject(new Error('Location is not available here'));
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(
+        (p) => resolve({ coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }, timestamp: p.timestamp }),
+        (e) => reject(new Error(e.message || 'Location is not available here')),
+        options,
+      );
+    });
+  }
+}

@@ -1,0 +1,55 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Envelope } from '../models/envelope';
+import { DonorSearchResult, EmergencyAlert, EmergencyRecord, FamilyLink, LocationBody, SearchContext } from '../models/records';
+import { User } from '../models/user';
+import { HttpServiceRequests } from '../shared/http-service-requests';
+import { path } from '../shared/path';
+
+@Injectable({ providedIn: 'root' })
+export class UserService extends HttpServiceRequests {
+  info(): Observable<Envelope<User>> {
+    return this.record('/api/token/info');
+  }
+
+  fetch(id: number): Observable<Envelope<User>> {
+    return this.record(path`/api/user/${id}`);
+  }
+
+  update(data: User): Promise<Envelope<User>> {
+    return this.updateRecord('/api/me', data);
+  }
+
+  updateLocation(data: LocationBody): Promise<Envelope<User>> {
+    return this.updateRecord('/api/me/location', data);
+  }
+
+  search(data: SearchContext): Promise<Envelope<DonorSearchResult[]>> {
+    return this.saveRecord('/api/users', data);
+  }
+
+  notifiedUsers(data: EmergencyAlert): Promise<Envelope> {
+    return this.saveRecord('/api/users/notified', data);
+  }
+
+  fetchEmergency(id: number): Observable<Envelope<EmergencyRecord>> {
+    return this.record(path`/api/user/emergency/${id}`);
+  }
+
+  /** The member number is sent as encoded text: it is what the user typed. */
+  fetchUserByQIDNumber(qidNumber: string): Observable<Envelope<User>> {
+    return this.record(path`/api/user/qid/${String(qidNumber)}`);
+  }
+
+  addMember(data: { member: User }): Promise<Envelope> {
+    return this.saveRecord('/api/user/family', data);
+  }
+
+  fetchFamilies(): Observable<Envelope<FamilyLink[]>> {
+    return this.records('/api/user/families');
+  }
+
+  removeMember(id: number): Promise<Envelope> {
+    return this.removeRecord(path`/api/user/family/${id}`);
+  }
+}

@@ -1,0 +1,125 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../environments/environment';
+import { isTokenAnswer, TokenRecord } from '../models/token';
+import { User } from '../models/user';
+import { SecureStorageAdapter } from '../native/secure-storage.adapter';
+import { EventsService } from './events.service';
+import { HttpServiceRequests } from './http-service-requests';
+import { ToastService } from './toast.service';
+
+export const TOKEN_KEY = 'token';
+export const USER_KEY = 'user';
+export const INSTALLATION_KEY = 'installation-detail';
+
+function readJson<T>(key: string): T | null {
+  const text = localStorage.getItem(key);
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The sign-in state: the token record in secure storage (with a copy in memory, loaded before the
+ * first navigation, so the guard and the interceptor can judge it at once) and the user in local storage.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthService extends HttpServiceRequests {
+  private readonly secure = inject(SecureStorageAdapter);
+  private readonly router = inject(Router);
+  private readonly events = inject(EventsService);
+  private readonly toast = inject(ToastService);
+  private token: TokenRecord | null = null;
+
+  /** Set while a refresh is running, and for good after a failed one, so a broken refresh is not retried per request. */
+  isRefeshRequest = false;
+
+  /** Reads the stored token into memory; the app waits for this before it navigates. */
+  async load(): Promise<void> {
+    try {
+      const text = await this.secure.getItem(TOKEN_KEY);
+      const record = text ? (JSON.parse(text) as unknown) : null;
+      this.token = isTokenAnswer(record) ? record : null;
+    } catch {
+      this.token = null;
+    }
+  }
+
+  getToken(): TokenRecord | null {
+    return this.token;
+  }
+
+  hasValidToken(): boolean {
+    const expiresAt = this.token?.expires_at;
+    return typeof expiresAt === 'number' && expiresAt > Date.now();
+  }
+
+  /** Stores a token answer with its `expires_at`; refuses (and stores nothing) when it is not one. */
+  storeToken(answer: unknown): boolean {
+    if (!isTokenAnswer(answer)) return false;
+    const record: TokenRecord = { ...answer, expires_at: Date.now() + answer.expires_in * 1000 };
+    this.token = record;
+    this.persist(this.secure.setItem(TOKEN_KEY, JSON.stringify(record)));
+    return true;
+  }
+
+  removeToken(): void {
+    this.token = null;
+    this.persist(this.secure.removeItem(TOKEN_KEY));
+  }
+
+  getUser(): User | null {
+    const user = readJson<User>(USER_KEY);
+    return user && typeof user === 'object' ? user : null;
+  }
+
+  setUser(user: User): void {
+    localStorage.setItem(USER_KEY, JSON.stringify(user));
+  }
+
+  async isAuthorizedUser(_roles: string[]): Promise<{ hasAccess: boolean }> {
+    if (!this.hasValidToken()) {
+      this.removeToken();
+      localStorage.removeItem(USER_KEY);
+    }
+    return { hasAccess: this.hasValidToken() };
+  }
+
+  refreshToken(): void {
+    firstValueFrom(this.http.post<unknown>(this.url('/api/oauth/token/refesh'), {}, { headers: environment.AppHeaders })).then(
+      (answer) => {
+        if (this.storeToken(answer)) this.isRefeshRequest = false;
+      },
+      () => undefined,
+    );
+  }
+
+  logout(): void {
+    const id = Number(readJson<{ id?: unknown }>(INSTALLATION_KEY)?.id);
+    const installationId = Number.isSafeInteger(id) && id > 0 ? id : 0;
+    this.postUrl(`/api/logout?installationId=${installationId}`).then(
+      () => {
+        this.removeToken();
+        localStorage.removeItem(USER_KEY);
+        this.router.navigate(['login']);
+        this.events.publish('user:auth:success', false);
+        this.toast.success('Logout successfully');
+        localStorage.removeItem(INSTALLATION_KEY);
+      },
+      () => {
+        localStorage.removeItem(INSTALLATION_KEY);
+        this.toast.error('Sorry, some things went wrong while logout from application. Please try again.');
+      },
+    );
+  }
+
+  private persist(write: Promise<void>): void {
+    // The token itself is never logged.
+    write.catch(() => console.error('Could not update the secure storage'));
+  }
+}

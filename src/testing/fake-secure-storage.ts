@@ -1,0 +1,21 @@
+import { SecureStorageAdapter } from '../native/secure-storage.adapter';
+
+/** In-memory secure storage that records every write and removal. */
+export class FakeSecureStorage implements Pick<SecureStorageAdapter, 'getItem' | 'setItem' | 'removeItem'> {
+  readonly items = new Map<string, string>();
+  readonly log: string[] = [];
+
+  async getItem(key: string): Promise<string | null> {
+    return this.items.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.log.push(`set ${key}`);
+    this.items.set(key, value);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    this.log.push(`remove ${key}`);
+    this.items.delete(key);
+  }
+}
