@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { defer, Observable } from 'rxjs';
 import { Envelope } from '../models/envelope';
 import { DonorSearchResult, EmergencyAlert, EmergencyRecord, FamilyLink, LocationBody, SearchContext } from '../models/records';
 import { User } from '../models/user';
 import { HttpServiceRequests } from '../shared/http-service-requests';
 import { path } from '../shared/path';
 
+/** A bad id fails the request like any other failure; nothing is sent. */
 @Injectable({ providedIn: 'root' })
 export class UserService extends HttpServiceRequests {
   info(): Observable<Envelope<User>> {
@@ -13,7 +14,7 @@ export class UserService extends HttpServiceRequests {
   }
 
   fetch(id: number): Observable<Envelope<User>> {
-    return this.record(path`/api/user/${id}`);
+    return defer(() => this.record<Envelope<User>>(path`/api/user/${id}`));
   }
 
   update(data: User): Promise<Envelope<User>> {
@@ -33,12 +34,12 @@ export class UserService extends HttpServiceRequests {
   }
 
   fetchEmergency(id: number): Observable<Envelope<EmergencyRecord>> {
-    return this.record(path`/api/user/emergency/${id}`);
+    return defer(() => this.record<Envelope<EmergencyRecord>>(path`/api/user/emergency/${id}`));
   }
 
   /** The member number is sent as encoded text: it is what the user typed. */
   fetchUserByQIDNumber(qidNumber: string): Observable<Envelope<User>> {
-    return this.record(path`/api/user/qid/${String(qidNumber)}`);
+    return defer(() => this.record<Envelope<User>>(path`/api/user/qid/${String(qidNumber)}`));
   }
 
   addMember(data: { member: User }): Promise<Envelope> {
@@ -49,7 +50,7 @@ export class UserService extends HttpServiceRequests {
     return this.records('/api/user/families');
   }
 
-  removeMember(id: number): Promise<Envelope> {
+  async removeMember(id: number): Promise<Envelope> {
     return this.removeRecord(path`/api/user/family/${id}`);
   }
 }

@@ -1,0 +1,38 @@
+import { Injectable } from '@angular/core';
+import { Network } from '@capacitor/network';
+import { isNativePlatform } from './platform';
+
+export interface NetworkStatus {
+  connected: boolean;
+  /** "wifi", "cellular", "unknown" or "none". */
+  connectionType: string;
+}
+
+/** The phone's connection state, or the browser's online flag and its online/offline events. */
+@Injectable({ providedIn: 'root' })
+export class NetworkAdapter {
+  async getStatus(): Promise<NetworkStatus> {
+    if (isNativePlatform()) return Network.getStatus();
+    return browserStatus(navigator.onLine);
+  }
+
+  /** Calls the listener on each change; the returned function stops it. */
+  onChange(listener: (status: NetworkStatus) => void): () => void {
+    if (isNativePlatform()) {
+      const handle = Network.addListener('networkStatusChange', listener).catch(() => null);
+      return () => void handle.then((h) => h?.remove()).catch(() => undefined);
+    }
+    const online = () => listener(browserStatus(true));
+    const offline = () => listener(browserStatus(false));
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  }
+}
+
+function browserStatus(connected: boolean): NetworkStatus {
+  return { connected, connectionType: connected ? 'unknown' : 'none' };
+}
