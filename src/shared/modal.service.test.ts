@@ -1,0 +1,95 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
+import { FakeModal, FakeModalController } from '../testing/fake-modal-controller';
+import { settle } from '../testing/settle';
+import { ModalResult, ModalService } from './modal.service';
+
+@Component({ selector: 'app-test-modal', template: '' })
+class TestModalComponent {}
+
+describe('ModalService', () => {
+  let modals: ModalService;
+  let kit: FakeModalController;
+
+  beforeEach(() => {
+    kit = new FakeModalController();
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: kit }] });
+    modals = TestBed.inject(ModalService);
+  });
+
+  /** Opens a modal with a completion spy and returns the modal on screen. */
+  async function open(props: Record<string, unknown>, opener: object = {}) {
+    const callback = vi.fn<(result: ModalResult | undefined, opener: object) => void>();
+    modals.onComplete(modals.presentModal(TestModalComponent, props), callback, opener);
+    await settle();
+    return { modal: kit.created.at(-1) as FakeModal, callback };
+  }
+
+  it.each([
+    ['no style class', undefined, undefined],
+    ['an empty style class', '', undefined],
+    ['a style class', 'term-condition-popup', 'term-condition-popup'],
+  ])('with %s opens the component with the very input record', async (_n, cssClass, expected) => {
+    const props = { data: {} };
+    const modal: unknown = await modals.presentModal(TestModalComponent, props, cssClass);
+    const { options } = kit.created[0];
+    expect(modal).toBe(kit.created[0]);
+    expect(kit.created[0].state).toBe('open');
+    expect(options.component).toBe(TestModalComponent);
+    expect(options.componentProps).toBe(props);
+    expect('cssClass' in options).toBe(expected !== undefined);
+    expect(options.cssClass).toBe(expected);
+  });
+
+  it("closed by its own control: calls back once, after the close, with the result and the opener; edits stay in the opener's record", async () => {
+    const record = { donor: { unit: undefined as number | undefined } };
+    const opener = { name: 'detail page' };
+    const { modal, callback } = await open({ data: record }, opener);
+    const stateAtCall: string[] = [];
+    callback.mockImplementation(() => stateAtCall.push(modal.state));
+
+    // What the units select does while the modal is open.
+    (modal.options.componentProps as { data: typeof record }).data.donor.unit = 2;
+    await modal.dismiss({ complete: false, data: record });
+    await modal.dismiss({ complete: true, data: record });
+    await settle();
+
+    expect(callback).toHaveBeenCalledExactlyOnceWith({ complete: false, data: record }, opener);
+    expect(stateAtCall).toEqual(['closed']);
+    expect(record.donor.unit).toBe(2);
+  });
+
+  it('closed by the back key: calls back once with no result', async () => {
+    const opener = {};
+    const { modal, callback } = await open({ data: {} }, opener);
+    await modal.pressBack();
+    await settle();
+    expect(callback).toHaveBeenCalledExactlyOnceWith(undefined, opener);
+  });
+
+  it.each([
+    ['null', null],
+    ['nothing', undefined],
+  ])('onComplete with %s does nothing and raises nothing', async (_n, handle) => {
+    expect(() => modals.onComplete(handle, vi.fn(), {})).not.toThrow();
+  });
+
+  it('dismiss closes only the topmost modal, with the dismissed record', async () => {
+    const below = await open({ data: {} });
+    const top = await open({ data: {} });
+
+    modals.dismiss();
+    await settle();
+
+    expect(kit.open).toEqual([below.modal]);
+    expect(top.callback).toHaveBeenCalledExactlyOnceWith({ dismissed: true }, expect.anything());
+    expect(below.callback).not.toHaveBeenCalled();
+  });
+
+  it('dismiss with no modal open raises nothing', async () => {
+    expect(() => modals.dismiss()).not.toThrow();
+    // An unhandled rejection here would fail the run.
+    await settle();
+  });
+});

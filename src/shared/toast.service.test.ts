@@ -1,0 +1,46 @@
+import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
+import { ToastAdapter } from '../native/toast.adapter';
+import { FakeToastAdapter } from '../testing/fake-toast-adapter';
+import { settle } from '../testing/settle';
+import { ToastService } from './toast.service';
+
+describe('ToastService', () => {
+  let toasts: ToastService;
+  let native: FakeToastAdapter;
+
+  // platformName() reads the bridge's platform; the builder cannot mock our own modules.
+  afterEach(() => vi.restoreAllMocks());
+
+  beforeEach(() => {
+    native = new FakeToastAdapter();
+    TestBed.configureTestingModule({ providers: [{ provide: ToastAdapter, useValue: native }] });
+    toasts = TestBed.inject(ToastService);
+  });
+
+  it.each([
+    ['android', { styling: { cornerRadius: '50%' } }],
+    ['ios', {}],
+    ['web', {}],
+  ])('on %s error and success show the same toast: 5000 ms at the bottom', (platform, extra) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    toasts.error('Saved?');
+    toasts.success('Saved?');
+    const expected = { message: 'Saved?', duration: 5000, position: 'bottom', ...extra };
+    expect(native.shown).toEqual([expected, expected]);
+    expect('styling' in native.shown[0]).toBe(platform === 'android');
+  });
+
+  it('passes an empty message on unchanged', () => {
+    toasts.error('');
+    expect(native.shown.map((t) => t.message)).toEqual(['']);
+  });
+
+  it('a failing native toast never reaches the caller', async () => {
+    native.fail = true;
+    expect(() => toasts.error('No network')).not.toThrow();
+    // An unhandled rejection here would fail the run.
+    await settle();
+    expect(native.shown).toHaveLength(1);
+  });
+});
