@@ -3,13 +3,15 @@ import { NavigationError, Router, RouterModule, Routes } from '@angular/router';
 import { filter } from 'rxjs';
 import { AuthGuard } from '../shared/auth.guard';
 
-export const A = { canActivate: [AuthGuard], data: { roles: ['ROLE_ANONYMOUS'] } };
-export const U = { canActivate: [AuthGuard], data: { roles: ['ROLE_USER'] } };
-export const E = { canActivate: [AuthGuard], data: { roles: [] } };
+const A = { canActivate: [AuthGuard], data: { roles: ['ROLE_ANONYMOUS'] } };
+const U = { canActivate: [AuthGuard], data: { roles: ['ROLE_USER'] } };
 
 // Screens join this table as they are built; its order is the order below.
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
+  { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule), ...A },
+  { path: 'validate', loadChildren: () => import('./validate/validate.module').then((m) => m.ValidatePageModule), ...A },
+  { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule), ...U },
 ];
 
 @NgModule({

@@ -1,0 +1,260 @@
+import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { notifications } from 'ionicons/icons';
+import { partnerSite } from '../../environments/partner';
+import { EmergencyAlert, LocationBody } from '../../models/records';
+import { Address, BloodDetail, User } from '../../models/user';
+import { DataService } from '../../services/data.service';
+import { Coordinates, LOCATION_UNAVAILABLE, LocationFixService } from '../../services/location-fix.service';
+import { NetworkService } from '../../services/network.service';
+import { UserService } from '../../services/user.service';
+import { AuthService } from '../../shared/auth.service';
+import { CommonService } from '../../shared/common.service';
+import { LoadingHandle, LoadingService } from '../../shared/loading.service';
+import { ModalResult, ModalService } from '../../shared/modal.service';
+import { failureMessage, RequestRunner } from '../../shared/request';
+import { ToastService } from '../../shared/toast.service';
+import { EmergencyComponent, EmergencySelection } from '../emergency/emergency.component';
+
+export const OFFLINE_MESSAGE = 'Page can only access, when you online';
+
+interface HomeLink {
+  caption: string;
+  route: string;
+  picture?: string;
+}
+
+const HOME_BUTTONS: HomeLink[] = [
+  { caption: 'Doing Donation Today', route: '/my/idonates/new' },
+  { caption: 'Search For Donor', route: '/search/init' },
+  { caption: 'Want To Donate Plasma?', route: '/my/profile/plasma' },
+];
+
+const HOME_TILES: HomeLink[] = [
+  { caption: 'Requirement', picture: 'assets/menus/3x/icon4.png', route: '/requirements' },
+  { caption: 'Chat', picture: 'assets/menus/3x/icon8.png', route: '/my/chats' },
+  { caption: 'Blood Relation', picture: 'assets/menus/3x/icon5.png', route: '/rhista' },
+  { caption: 'My Workout', picture: 'assets/menus/3x/icon2.png', route: '/my/new/workout' },
+  { caption: 'Invite Friends', picture: 'assets/menus/3x/icon3.png', route: '/sharing' },
+  { caption: 'My Certificates', picture: 'assets/menus/3x/icon1.png', route: '/my/certificates' },
+  { caption: 'Live Plasma Donors', picture: 'assets/menus/3x/icon10.png', route: '/24/donors' },
+  { caption: 'Donate & Support', picture: 'assets/menus/3x/icon11.png', route: '/support-donate' },
+];
+
+const SUPPORTER_LOGOS = [
+  'assets/images/partners/1-2x.png',
+  'assets/images/partners/3-2x.png',
+  'assets/images/partners/6-2x.png',
+  'assets/images/partners/7-2x.png',
+  'assets/images/partners/8.png',
+];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Only a record that looks like a user may replace the stored one. */
+const isUserRecord = (value: unknown): value is User => isRecord(value) && isRecord(value['detail']);
+
+const SENT: Record<EmergencySelection['notifiedTo'], string> = {
+  FAMILY: 'Your request has been sent to your family members.',
+  PUBLIC: 'Your request has been sent to user near to you.',
+};
+
+@Component({
+  selector: 'app-home',
+  templateUrl: 'home.page.html',
+  styleUrls: ['home.page.scss'],
+  standalone: false,
+})
+export class HomePage implements OnInit, AfterViewInit {
+  readonly slideOpts = { slidesPerView: 1.6, spaceBetween: 10, initialSlide: 1, centeredSlides: true };
+  readonly buttons = HOME_BUTTONS;
+  readonly tiles = HOME_TILES;
+  readonly logos = SUPPORTER_LOGOS;
+  readonly activeSlide = signal(this.slideOpts.initialSlide);
+  /** Each slide's width, so that `slidesPerView` of them and their gaps fill the strip. */
+  readonly slideWidth = `calc((100% - ${(this.slideOpts.slidesPerView - 1) * this.slideOpts.spaceBetween}px) / ${this.slideOpts.slidesPerView})`;
+
+  /** The stored user as read on entry. */
+  user: User | null = null;
+  /** The alert request built last. */
+  filter: EmergencyAlert | null = null;
+
+  readonly data = inject(DataService);
+  private readonly network = inject(NetworkService);
+  private readonly toast = inject(ToastService);
+  private readonly modal = inject(ModalService);
+  private readonly loading = inject(LoadingService);
+  private readonly requests = inject(RequestRunner);
+  private readonly userService = inject(UserService);
+  private readonly common = inject(CommonService);
+  private readonly auth = inject(AuthService);
+  private readonly locationFix = inject(LocationFixService);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  private selecting = false;
+
+  @ViewChild('strip') private strip?: ElementRef<HTMLElement>;
+
+  constructor() {
+    addIcons({ notifications });
+  }
+
+  /** Runs once per home screen: coming back to it from a screen on top does not run it again. */
+  async ngOnInit(): Promise<void> {
+    await this.data.fetchFamilies();
+    const user = this.auth.getUser();
+    if (!user) {
+      this.auth.logout();
+      return;
+    }
+    user.bloodDetail ??= new BloodDetail();
+    user.address ??= new Address();
+    this.user = user;
+    void this.updateUserLocations();
+  }
+
+  ngAfterViewInit(): void {
+    const strip = this.strip?.nativeElement;
+    if (!strip || typeof ResizeObserver === 'undefined') return;
+    // The page is laid out only once the router shows it: centre the first slide when the strip has a width.
+    const observer = new ResizeObserver(() => {
+      if (strip.clientWidth === 0) return;
+      observer.disconnect();
+      this.showSlide(this.slideOpts.initialSlide);
+    });
+    observer.observe(strip);
+    this.destroyRef.onDestroy(() => observer.disconnect());
+  }
+
+  openPage(route: string): void {
+    if (!this.network.isNetworkAvailable) {
+      this.toast.error(OFFLINE_MESSAGE);
+      return;
+    }
+    void this.nav.navigateForward(route);
+  }
+
+  openNotifications(): void {
+    void this.nav.navigateForward('/notification');
+  }
+
+  open(): void {
+    window.open(partnerSite.velmora, '_blank', 'noopener');
+  }
+
+  async updateUserLocations(): Promise<void> {
+    const fix = await this.locationFix.processLocations();
+    if (!fix.isLocation) {
+      this.toast.error(LOCATION_UNAVAILABLE);
+      return;
+    }
+    let body: LocationBody;
+    try {
+      // A second, fresh read: the first one only proved that a position can be had.
+      body = await this.locationFix.fetchLocation(fix.isGps);
+    } catch {
+      this.toast.error(LOCATION_UNAVAILABLE);
+      return;
+    }
+    await this.updateUserInfo(body);
+  }
+
+  async updateUserInfo(body: LocationBody): Promise<void> {
+    const answer = await this.requests.withLoading(() => this.userService.updateLocation(body));
+    if (answer && isUserRecord(answer.context)) this.auth.setUser(answer.context);
+  }
+
+  onEmergency(): void {
+    // A second tap while the selection is opening or open would stack a second one.
+    if (this.selecting) return;
+    this.selecting = true;
+    const handle = this.modal.presentModal(EmergencyComponent, { data: {} });
+    handle.catch(() => (this.selecting = false));
+    this.modal.onComplete(
+      handle,
+      (result: ModalResult<EmergencySelection> | undefined, opener: HomePage) => {
+        opener.selecting = false;
+        void opener.onSelectionCallback(result);
+      },
+      this,
+    );
+  }
+
+  async onSelectionCallback(result: ModalResult<EmergencySelection> | undefined): Promise<void> {
+    if (!result || result.complete !== true || !result.data) return;
+    const { type, notifiedTo } = result.data;
+    if (typeof type !== 'string' || (notifiedTo !== 'FAMILY' && notifiedTo !== 'PUBLIC')) return;
+
+    const overlay = this.loading.presentLoading('');
+    try {
+      if (notifiedTo === 'FAMILY') {
+        // Right after entry the family list may still be loading; empty until then.
+        await this.data.familiesReady();
+        if (!this.data.families?.length) {
+          this.common.alertPopup('Information', 'Kindly Add Emergency contact', 'OK', () => this.onAddFamilyMemberCallback());
+          return;
+        }
+      }
+      const position = await this.getUserLocation();
+      if (!position) return;
+      // Built anew for each alert, and handed on rather than read back, so overlapping alerts never mix.
+      const request: EmergencyAlert = { distance: 2, reason: type, notifiedTo, ...position };
+      this.filter = request;
+      await this.infoUsers(request);
+    } finally {
+      this.loading.hideLoading(overlay);
+    }
+  }
+
+  onAddFamilyMemberCallback(): void {
+    void this.nav.navigateForward('/family/members');
+  }
+
+  /** A fresh fix for this alert, or null when there is none (the toast is shown). */
+  async getUserLocation(): Promise<Coordinates | null> {
+    const fix = await this.locationFix.processLocations();
+    if (!fix.isLocation || fix.latitude === undefined || fix.longitude === undefined) {
+      this.toast.error(LOCATION_UNAVAILABLE);
+      return null;
+    }
+    return { latitude: fix.latitude, longitude: fix.longitude };
+  }
+
+  async infoUsers(request: EmergencyAlert): Promise<void> {
+    try {
+      const answer = await this.userService.notifiedUsers(request);
+      if (!answer || answer.error) this.toast.error(failureMessage(answer));
+      else this.toast.success(SENT[request.notifiedTo]);
+    } catch (failure) {
+      this.toast.error(failureMessage(failure));
+    }
+  }
+
+  /** Follows the strip as the user swipes it: the dot under the slide nearest the middle lights up. */
+  onStripScroll(): void {
+    const strip = this.strip?.nativeElement;
+    if (!strip) return;
+    const middle = strip.scrollLeft + strip.clientWidth / 2;
+    const slides = Array.from(strip.querySelectorAll<HTMLElement>('.home-slide'));
+    let nearest = this.activeSlide();
+    let best = Number.POSITIVE_INFINITY;
+    slides.forEach((slide, index) => {
+      const distance = Math.abs(slide.offsetLeft + slide.offsetWidth / 2 - middle);
+      if (distance < best) {
+        best = distance;
+        nearest = index;
+      }
+    });
+    this.activeSlide.set(nearest);
+  }
+
+  private showSlide(index: number): void {
+    const strip = this.strip?.nativeElement;
+    const slide = strip?.querySelectorAll<HTMLElement>('.home-slide')[index];
+    if (!strip || !slide) return;
+    strip.scrollLeft = slide.offsetLeft - (strip.clientWidth - slide.offsetWidth) / 2;
+    this.activeSlide.set(index);
+  }
+}

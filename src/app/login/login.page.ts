@@ -1,0 +1,68 @@
+import { HttpClient } from '@angular/common/http';
+import { Component, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { LoginService } from '../../services/login.service';
+import { RequestRunner } from '../../shared/request';
+import { ToastService } from '../../shared/toast.service';
+
+/** One row of the shipped country list. */
+export interface CountryCode {
+  name: string;
+  dial_code: string;
+  code: string;
+}
+
+export const COUNTRY_LIST = 'assets/data/code.json';
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrls: ['./login.page.scss'],
+  standalone: false,
+})
+export class LoginPage {
+  private readonly http = inject(HttpClient);
+  private readonly loginService = inject(LoginService);
+  private readonly runner = inject(RequestRunner);
+  private readonly toast = inject(ToastService);
+  private readonly nav = inject(NavController);
+
+  readonly codes = signal<CountryCode[]>([]);
+  /** `phone` stays unset until the field is typed into; an emptied field holds '' and counts as entered. */
+  request: { selectedCode: string; phone?: string | null } = { selectedCode: '+91' };
+  readonly customActionSheetOptions = { header: 'Country Code' };
+  /** True while the code request runs, so a second tap sends nothing. */
+  readonly busy = signal(false);
+
+  constructor() {
+    // Relative, so it is read from the app's own files; without it the chooser just keeps "+91".
+    this.http.get<unknown>(COUNTRY_LIST).subscribe({
+      next: (rows) => {
+        if (Array.isArray(rows)) this.codes.set(rows as CountryCode[]);
+      },
+      error: () => undefined,
+    });
+  }
+
+  async login(): Promise<void> {
+    if (this.busy()) return;
+    const typed = this.request.phone;
+    if (typed === null || typed === undefined) {
+      this.toast.error('Phone Number is required');
+      return;
+    }
+    // Sent exactly as chosen and typed: the back end decides what a valid number is.
+    const phone = `${this.request.selectedCode}${typed}`;
+    this.busy.set(true);
+    try {
+      const answer = await this.runner.withLoading(() => this.loginService.phone({ phone }));
+      if (!answer) return;
+      if (answer.message) this.toast.success(answer.message);
+      // The query is encoded by the router, so the "+" and any blank arrive as typed.
+      await new Promise((resolve) => setTimeout(resolve));
+      await this.nav.navigateRoot('/validate', { queryParams: { phone } });
+    } finally {
+      this.busy.set(false);
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import { Injectable } from '@angular/core';
+import { storeLinks } from '../environments/store';
+import { platformName } from './platform';
+
+/** This app's page in the phone's app store, and the store's in-app rating prompt. */
+@Injectable({ providedIn: 'root' })
+export class StoreAdapter {
+  async openStorePage(): Promise<void> {
+    const url = platformName() === 'ios' ? storeLinks.ios : storeLinks.android;
+    // "_system" hands the address to the phone, which opens the store app. A web view may hand back
+    // no window even when it did open the page, so the result says nothing.
+    window.open(url, '_system');
+  }
+
+  /** No maintained rating-prompt plugin exists for this Capacitor release. */
+  async requestReview(): Promise<void> {
+    throw new Error('The rating prompt is not available here');
+  }
+}

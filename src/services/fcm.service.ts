@@ -1,0 +1,160 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
+import { Installation } from '../models/installation';
+import { AudioAdapter } from '../native/audio.adapter';
+import { DeviceAdapter } from '../native/device.adapter';
+import { platformName } from '../native/platform';
+import { PushAdapter, PushFields, PushMessage } from '../native/push.adapter';
+import { INSTALLATION_KEY } from '../shared/auth.service';
+import { EventsService } from '../shared/events.service';
+import { idParam } from '../shared/path';
+import { ToastService } from '../shared/toast.service';
+import { DataService } from './data.service';
+import { InstallationService } from './installation.service';
+
+export const SIREN_ID = 'uniqueId1';
+export const SIREN_FILE = 'assets/sounds/sirena_ambulanza.mp3';
+const REGISTER_FAILED = 'Getting exception while register installation on server';
+const EMERGENCY_DELAY_MS = 1000;
+
+/** Where a push message (or a notification entry) of each type leads. */
+const ROUTES: Readonly<Record<string, string>> = {
+  INTERESTED: '/requirement/detail/',
+  REQUIREMENT: '/requirement/detail/',
+  DONOR: '/requirement/detail/',
+  CHAT: '/my/chat/user/',
+  EMERGENCY: '/emergency/user/',
+};
+
+/** The screen for a message's type and id, or null for an unknown type or an id that is no record id. */
+export function messageRoute(type: unknown, id: unknown): string | null {
+  const base = typeof type === 'string' && Object.hasOwn(ROUTES, type) ? ROUTES[type] : undefined;
+  if (!base) return null;
+  try {
+    return base + idParam(id);
+  } catch {
+    return null;
+  }
+}
+
+/** Registers this phone for push messages at each start and routes the messages it receives. */
+@Injectable({ providedIn: 'root' })
+export class FcmService {
+  private readonly device = inject(DeviceAdapter);
+  private readonly push = inject(PushAdapter);
+  private readonly audio = inject(AudioAdapter);
+  private readonly installations = inject(InstallationService);
+  private readonly data = inject(DataService);
+  private readonly toast = inject(ToastService);
+  private readonly events = inject(EventsService);
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+
+  /** Runs the whole registration; a failed step ends it and is only logged. */
+  async getToken(): Promise<void> {
+    try {
+      const deviceId = await this.device.getId();
+      let token: string | undefined;
+      const platform = platformName();
+      if (platform === 'android' || platform === 'ios') {
+        // The answer is not looked at: the token is asked for in any case.
+        await this.push.requestPermission();
+        token = await this.push.getToken();
+      }
+      await this.saveToken(deviceId, token);
+    } catch (e) {
+      console.error(REGISTER_FAILED, e);
+    }
+  }
+
+  async saveToken(deviceId: string, token: string | undefined): Promise<void> {
+    const installation: Installation = {
+      deviceId,
+      ...(token === undefined ? {} : { deviceToken: token }),
+      deviceType: platformName() === 'ios' ? 'IOS' : 'ANDROID',
+      appVersion: await this.device.getAppVersion(),
+      timeZone: await this.device.getTimeZone(),
+    };
+    await this.saveInstallationOnServer(installation);
+  }
+
+  async saveInstallationOnServer(installation: Installation): Promise<void> {
+    try {
+      const answer = await this.installations.register(installation);
+      // An answer without the stored record would leave a useless value behind; keep the earlier one.
+      if (answer && !answer.error && answer.context && typeof answer.context === 'object') {
+        localStorage.setItem(INSTALLATION_KEY, JSON.stringify(answer.context));
+        return;
+      }
+      console.error(REGISTER_FAILED, answer?.message);
+    } catch (e) {
+      console.error(REGISTER_FAILED, e);
+    }
+  }
+
+  /** Handles one message from the push stream. */
+  onMessage(message: PushMessage): void {
+    const ios = platformName() === 'ios';
+    // An iOS message without `aps` is read like an Android one rather than dropped.
+    const fields: PushFields = ios && message.aps && typeof message.aps === 'object' ? message.aps : message;
+    const { type, id } = fields;
+
+    if (message.tap === true) {
+      if (type === 'EMERGENCY' && messageRoute(type, id)) this.playSiren();
+      this.open(type, id);
+      return;
+    }
+
+    const chatOpen = this.router.url.startsWith('/my/chat/user');
+    if (ios) {
+      this.data.updateNotificationCount(1);
+      if (!chatOpen) this.showTitle(fields.title);
+    } else if (!chatOpen) {
+      this.data.updateNotificationCount(1);
+      this.showTitle(fields.title);
+    }
+
+    if (type === 'CHAT') {
+      this.events.publish('user:chat:message', id);
+    } else if (type === 'EMERGENCY') {
+      if (ios) {
+        if (messageRoute(type, id)) this.playSiren();
+        this.open(type, id);
+      } else {
+        void this.processMethod(fields);
+      }
+    }
+  }
+
+  /** Android, an emergency while the app is open: the siren first, the page a second later. */
+  async processMethod(message: PushFields): Promise<void> {
+    const url = messageRoute('EMERGENCY', message.id);
+    if (!url) return;
+    try {
+      await this.audio.play(SIREN_ID, sirenDone);
+    } catch (e) {
+      // A silent phone must still show who needs help.
+      console.warn('The siren could not be played', e);
+    }
+    setTimeout(() => void this.navCtrl.navigateForward(url), EMERGENCY_DELAY_MS);
+  }
+
+  private open(type: unknown, id: unknown): void {
+    const url = messageRoute(type, id);
+    if (url) void this.navCtrl.navigateForward(url);
+  }
+
+  private playSiren(): void {
+    this.audio.play(SIREN_ID, sirenDone).catch((e: unknown) => console.warn('The siren could not be played', e));
+  }
+
+  private showTitle(title: unknown): void {
+    // A message without a title still counts, but an empty toast would say nothing.
+    if (typeof title === 'string' && title !== '') this.toast.success(title);
+  }
+}
+
+function sirenDone(): void {
+  console.log(`${SIREN_ID} is done playing`);
+}

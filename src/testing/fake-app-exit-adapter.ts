@@ -1,0 +1,7 @@
+export class FakeAppExitAdapter {
+  exits = 0;
+
+  async exitApp(): Promise<void> {
+    this.exits++;
+  }
+}

@@ -1,0 +1,19 @@
+/** Native audio that records what was asked; `failPreload` / `failPlay` make it refuse. */
+export class FakeAudioAdapter {
+  readonly preloaded: Array<{ id: string; asset: string }> = [];
+  readonly played: string[] = [];
+  failPreload = false;
+  failPlay = false;
+  lastOnEnd?: () => void;
+
+  async preload(id: string, asset: string): Promise<void> {
+    this.preloaded.push({ id, asset });
+    if (this.failPreload) throw new Error('preload refused');
+  }
+
+  async play(id: string, onEnd: () => void): Promise<void> {
+    this.played.push(id);
+    this.lastOnEnd = onEnd;
+    if (this.failPlay) throw new Error('play refused');
+  }
+}

@@ -1,0 +1,15 @@
+/** The store page and rating prompt; both refuse when `fail` is set. */
+export class FakeStoreAdapter {
+  readonly calls: string[] = [];
+  fail = false;
+
+  async openStorePage(): Promise<void> {
+    this.calls.push('store page');
+    if (this.fail) throw new Error('no store');
+  }
+
+  async requestReview(): Promise<void> {
+    this.calls.push('review');
+    if (this.fail) throw new Error('no review');
+  }
+}
