@@ -18,15 +18,23 @@ export interface Position {
 export class GeolocationAdapter {
   getCurrentPosition(options: PositionOptions): Promise<Position> {
     if (isNativePlatform()) return Geolocation.getCurrentPosition(options);
+    return this.browserRead(options);
+  }
+
+  private browserRead(options: PositionOptions): Promise<Position> {
     return new Promise((resolve, reject) => {
       if (!('geolocation' in navigator)) {
         reject(new Error('Location is not available here'));
         return;
       }
-      navigator.geolocation.getCurrentPosition(
-        (p) => resolve({ coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }, timestamp: p.timestamp }),
-        (e) => reject(new Error(e.message || 'Location is not available here')),
-        options,
+      // Chromium never answers a read started in the same task as the answer to the one before,
+      // and then no read at all: each read starts in a task of its own.
+      setTimeout(() =>
+        navigator.geolocation.getCurrentPosition(
+          (p) => resolve({ coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }, timestamp: p.timestamp }),
+          (e) => reject(new Error(e.message || 'Location is not available here')),
+          options,
+        ),
       );
     });
   }

@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export const DEMO_PHONE = '9876543210';
+
+/** A user's road from the login screen to the dashboard, with the code the stand-in "texted". */
+export async function signIn(page: Page, phone = DEMO_PHONE): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.locator('app-login ion-input input').fill(phone);
+  await page.locator('app-login ion-button').click();
+  await expect(page).toHaveURL(/\/validate\?phone=%2B91/);
+  const answer = await page.request.get(`/__test/last-otp?phone=${encodeURIComponent('+91' + phone)}`);
+  const { otp } = ((await answer.json()) as { context: { otp: string } }).context;
+  const boxes = page.locator('app-validate ion-input input');
+  for (let i = 0; i < 6; i++) {
+    await boxes.nth(i).click();
+    await page.keyboard.type(otp[i]);
+  }
+  await page.locator('app-validate ion-button.confirm-button').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('app-home ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+/** No busy overlay may be left on screen once a road has ended. */
+export async function expectNoOverlay(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+}

@@ -1,0 +1,41 @@
+import { expect, resetBackend, test } from '../fixtures';
+import { expectNoOverlay, signIn } from '../roads';
+
+test.use({ geolocation: { latitude: 17.4126, longitude: 78.4482 }, permissions: ['geolocation'] });
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+async function raisePublicAlert(page: import('@playwright/test').Page) {
+  await page.getByText('SAVE ME').click();
+  const selection = page.locator('app-emergency');
+  await expect(selection).toBeVisible();
+  await selection.getByText('Life Threat').click();
+  await page.locator('ion-alert button', { hasText: 'Public' }).click();
+  await expect(page.locator('ion-alert').last()).toContainText('Are you sure to notified to Public?');
+  await page.locator('ion-alert').last().locator('button', { hasText: 'Yes' }).click();
+}
+
+test('SAVE ME reaches the public with the position and confirms it', async ({ page }) => {
+  await signIn(page);
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/users/notified') && r.method() === 'POST');
+  await raisePublicAlert(page);
+  const body = (await sent).postDataJSON();
+  expect(Object.keys(body)).toEqual(['distance', 'reason', 'notifiedTo', 'latitude', 'longitude']);
+  expect(body).toEqual({ distance: 2, reason: 'Life Threat', notifiedTo: 'PUBLIC', latitude: '17.4126', longitude: '78.4482' });
+  await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Your request has been sent to user near to you.');
+  await expectNoOverlay(page);
+  await page.screenshot({ path: 'test-results/screenshots/save-me-sent.png' });
+});
+
+for (const [kind, message] of [
+  ['status500', 'Injected fault: the server failed.'],
+  ['envelopeError', 'Injected fault: the server refused the request.'],
+  ['noAnswer', 'Something went wrong. Please try again.'],
+]) {
+  test(`a back end that answers ${kind} is reported and leaves no overlay behind`, async ({ page, request }) => {
+    await signIn(page);
+    await request.post('/__test/faults', { data: { path: '/api/users/notified', method: 'POST', kind } });
+    await raisePublicAlert(page);
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', message);
+    await expectNoOverlay(page);
+  });
+}

@@ -1,0 +1,58 @@
+import { expect, resetBackend, test } from '../fixtures';
+import { expectNoOverlay, openMenu, signIn } from '../roads';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+test('a visitor is kept to the login screen, also from a guarded or unknown address', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/home');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('app-login')).toBeVisible();
+  await page.goto('/no/such/screen');
+  await expect(page).toHaveURL(/\/login$/);
+  expect(errors).toEqual([]);
+});
+
+test('a demo user signs in with phone and code, sees the signed-in menu, and signs out', async ({ page }) => {
+  await signIn(page);
+  await expect(page.locator('app-home')).toBeVisible();
+  await openMenu(page);
+  const menu = page.locator('ion-menu');
+  await expect(menu).toContainText('Welcome Aarav Sharma');
+  await expect(menu).toContainText('Emergency Contacts');
+  await expect(menu).toContainText('My Redeems');
+  await page.screenshot({ path: 'test-results/screenshots/signed-in-menu.png' });
+
+  // Signed in, the login screen sends the user on to the dashboard.
+  await page.keyboard.press('Escape');
+  await page.goto('/login');
+  await expect(page).toHaveURL(/\/home$/);
+
+  await openMenu(page);
+  await menu.getByText('Logout').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Logout successfully');
+  await expect(menu).not.toContainText('Welcome Aarav Sharma');
+  await expect(menu).not.toContainText('Logout');
+  await expectNoOverlay(page);
+  await page.goto('/home');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a wrong code is refused and nothing is stored', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('app-login ion-input input').fill('9876543210');
+  await page.locator('app-login ion-button').click();
+  await expect(page).toHaveURL(/\/validate/);
+  const boxes = page.locator('app-validate ion-input input');
+  for (let i = 0; i < 6; i++) {
+    await boxes.nth(i).click();
+    await page.keyboard.type('0');
+  }
+  await page.locator('app-validate ion-button.confirm-button').click();
+  await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Code does not match, please try again.');
+  await expect(page).toHaveURL(/\/validate/);
+  await expectNoOverlay(page);
+  expect(await page.evaluate(() => sessionStorage.getItem('token'))).toBeNull();
+});
