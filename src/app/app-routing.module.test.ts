@@ -1,0 +1,32 @@
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { AuthGuard } from '../shared/auth.guard';
+import { AppRoutingModule, routes } from './app-routing.module';
+
+describe('route table', () => {
+  it('lists the built screens in order with their guard and roles', () => {
+    const rows = routes.map((r) => [r.path, r.redirectTo ?? null, r.canActivate?.includes(AuthGuard) ?? false, r.data?.['roles'] ?? null]);
+    expect(rows).toEqual([
+      ['', 'login', false, null],
+      ['login', null, true, ['ROLE_ANONYMOUS']],
+      ['validate', null, true, ['ROLE_ANONYMOUS']],
+      ['home', null, true, ['ROLE_USER']],
+    ]);
+    expect(routes.some((r) => r.path === '**')).toBe(false);
+  });
+
+  it('an address without a screen neither throws nor leaves the app blank', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [AppRoutingModule],
+      providers: [provideRouter([]), { provide: AuthGuard, useValue: { canActivate: () => true } }],
+    });
+    TestBed.inject(AppRoutingModule);
+    const router = TestBed.inject(Router);
+    router.resetConfig([{ path: 'login', children: [] }]);
+    await expect(router.navigateByUrl('/no/such/screen')).resolves.toBe(false);
+    await vi.waitFor(() => expect(TestBed.inject(Location).path()).toBe('/login'));
+    expect(warn).toHaveBeenCalledWith('No screen for /no/such/screen');
+  });
+});
