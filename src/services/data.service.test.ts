@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -213,8 +214,12 @@ describe('DataService', () => {
     });
   });
 
-  it('adds each push message to the count', () => {
+  it('adds each push message to the count, and whatever shows the count follows it', () => {
+    // A template reads the count like this computed does: it must learn of each change by itself.
+    const badge = computed(() => data.nCount);
+    expect(badge()).toBe(0);
     for (let i = 0; i < 3; i++) data.updateNotificationCount(1);
     expect(data.nCount).toBe(3);
+    expect(badge()).toBe(3);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { BloodGroup, FamilyLink, SearchContext } from '../models/records';
 import { failureMessage } from '../shared/request';
@@ -13,8 +13,7 @@ const GROUPS_FAILED = 'Getting exception fetching blood group from server';
 export class DataService {
   groups: BloodGroup[] = [];
   families?: FamilyLink[];
-  /** Push messages received while the app was open; only ever grows. */
-  nCount = 0;
+  private readonly count = signal(0);
   searchContext?: SearchContext | null;
 
   private readonly bloodGroupService = inject(BloodGroupService);
@@ -47,8 +46,16 @@ export class DataService {
     while (this.familyLoad) await this.familyLoad;
   }
 
+  /**
+   * Push messages received while the app was open; only ever grows. A signal underneath, so every
+   * header badge redraws when a message arrives outside any screen's own events.
+   */
+  get nCount(): number {
+    return this.count();
+  }
+
   updateNotificationCount(count: number): void {
-    this.nCount += count;
+    this.count.update((n) => n + count);
   }
 
   /** The shared record itself: callers change it in place. */
