@@ -23,3 +23,30 @@ test('the start page loads the release build in a phone viewport', async ({ page
   await page.screenshot({ path: 'test-results/screenshots/start-page.png' });
   expect(errors).toEqual([]);
 });
+
+test('the theme paints the brand red and the status banners', async ({ page }) => {
+  await page.goto('/login');
+  const button = page.locator('app-login ion-button').first();
+  await expect(button).toBeVisible();
+  const native = button.locator('.button-native');
+  await expect(native).toHaveCSS('background-color', 'rgb(191, 35, 39)');
+  await expect(native).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+  const banners = await page.evaluate(() =>
+    ['', 'processing', 'closed'].map((status) => {
+      const banner = document.createElement('div');
+      banner.className = `donate-container ${status}`.trim();
+      document.body.appendChild(banner);
+      const { backgroundColor, color, textTransform } = getComputedStyle(banner);
+      banner.remove();
+      return { status, backgroundColor, color, textTransform };
+    }),
+  );
+  expect(banners).toEqual([
+    { status: '', backgroundColor: 'rgb(248, 248, 248)', color: 'rgb(34, 34, 34)', textTransform: 'uppercase' },
+    { status: 'processing', backgroundColor: 'rgb(91, 192, 222)', color: 'rgb(255, 255, 255)', textTransform: 'uppercase' },
+    { status: 'closed', backgroundColor: 'rgb(0, 128, 0)', color: 'rgb(255, 255, 255)', textTransform: 'uppercase' },
+  ]);
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-danger-rgb').trim())).toBe('245, 61, 61');
+});
+

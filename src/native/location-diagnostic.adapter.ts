@@ -1,21 +1,35 @@
 import { Injectable } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { isNativePlatform } from './platform';
+import { isNativePlatform, platformName } from './platform';
 
 /** How a request to switch on high-accuracy location ended. */
 export type AccuracyAnswer = 'granted' | 'refused' | 'unavailable';
 
+/** The position plugin's error codes for location switched off and for the user refusing to switch it on. */
+const LOCATION_OFF = 'OS-PLUG-GLOC-0007';
+const ENABLE_REFUSED = 'OS-PLUG-GLOC-0009';
+
+/**
+ * Reads how a high-accuracy read that stands in for the request ended: on Android the position plugin
+ * itself asks the user to switch location on when a precise read finds it off.
+ */
+export async function accuracyAnswer(read: () => Promise<unknown>): Promise<AccuracyAnswer> {
+  try {
+    await read();
+    return 'granted';
+  } catch (failure) {
+    const code = failure && typeof failure === 'object' ? (failure as { code?: unknown }).code : undefined;
+    return code === ENABLE_REFUSED || code === LOCATION_OFF ? 'refused' : 'unavailable';
+  }
+}
+
 /**
  * Whether the phone can give a precise position, and the request to switch on high-accuracy location.
  *
- * No Capacitor 7 plugin we can rely on reads the GPS provider's state or opens the system's "turn on
- * high-accuracy location" dialog. So on the phone:
- * - availability is answered from the position plugin: it refuses its permission check while location
- *   services are off, and a precise position needs the fine-location permission. That reports "location
- *   on and permitted", which is as close to "GPS available" as we can get; a phone in battery-saving
- *   location mode still counts as available.
- * - the accuracy request cannot be made at all and always answers "unavailable"; the caller then reads
- *   without high accuracy.
+ * No Capacitor 7 plugin reads the GPS provider's state, so on the phone availability is answered from the
+ * position plugin: it refuses its permission check while location services are off, and a precise position
+ * needs the fine-location permission. That reports "location on and permitted", as close to "GPS available"
+ * as we can get; a phone in battery-saving location mode still counts as available.
  */
 @Injectable({ providedIn: 'root' })
 export class LocationDiagnosticAdapter {
@@ -33,7 +47,9 @@ export class LocationDiagnosticAdapter {
     }
   }
 
-  async requestHighAccuracy(): Promise<AccuracyAnswer> {
-    return 'unavailable';
+  /** Android only: a precise read, for which the system asks the user to switch high-accuracy location on. */
+  requestHighAccuracy(): Promise<AccuracyAnswer> {
+    if (platformName() !== 'android') return Promise.resolve('unavailable');
+    return accuracyAnswer(() => Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 20000, maximumAge: 0 }));
   }
 }

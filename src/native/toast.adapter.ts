@@ -19,6 +19,7 @@ export interface NativeToastOptions {
 @Injectable({ providedIn: 'root' })
 export class ToastAdapter {
   private readonly toasts = inject(ToastController);
+  private showing?: HTMLIonToastElement;
 
   async show(options: NativeToastOptions): Promise<void> {
     if (isNativePlatform()) {
@@ -35,6 +36,10 @@ export class ToastAdapter {
       position: options.position,
       cssClass: 'app-toast',
     });
+    // Toasts share one place on screen: a new one replaces the one showing, so neither is unreadable.
+    const previous = this.showing;
+    this.showing = toast;
+    void previous?.dismiss().catch(() => undefined);
     await toast.present();
   }
 }

@@ -105,10 +105,16 @@ describe('UserService', () => {
     await expect(answer).resolves.toEqual(envelope);
   });
 
-  it.each([0, -1, 1.5, NaN])('an id of %s never reaches the network', async (id) => {
+  // Route ids arrive as text: they are checked as ids all the same.
+  it.each([0, -1, 1.5, NaN, '0', '-1', 'abc'] as unknown as number[])('an id of %j never reaches the network', async (id) => {
     for (const call of [() => users.fetch(id), () => users.fetchEmergency(id), () => users.removeMember(id)]) {
       expect(await failureOf(call)).toBeInstanceOf(PathParameterError);
     }
+    http.expectNone(() => true);
+  });
+
+  it('a missing member number is not looked up as "null"', async () => {
+    expect(await failureOf(() => users.fetchUserByQIDNumber(null as unknown as string))).toBeInstanceOf(PathParameterError);
     http.expectNone(() => true);
   });
 });

@@ -4,7 +4,7 @@ import { Envelope } from '../models/envelope';
 import { DonorSearchResult, EmergencyAlert, EmergencyRecord, FamilyLink, LocationBody, SearchContext } from '../models/records';
 import { User } from '../models/user';
 import { HttpServiceRequests } from '../shared/http-service-requests';
-import { path } from '../shared/path';
+import { idParam, path } from '../shared/path';
 
 /** A bad id fails the request like any other failure; nothing is sent. */
 @Injectable({ providedIn: 'root' })
@@ -14,7 +14,7 @@ export class UserService extends HttpServiceRequests {
   }
 
   fetch(id: number): Observable<Envelope<User>> {
-    return defer(() => this.record<Envelope<User>>(path`/api/user/${id}`));
+    return defer(() => this.record<Envelope<User>>(path`/api/user/${idParam(id)}`));
   }
 
   update(data: User): Promise<Envelope<User>> {
@@ -34,12 +34,12 @@ export class UserService extends HttpServiceRequests {
   }
 
   fetchEmergency(id: number): Observable<Envelope<EmergencyRecord>> {
-    return defer(() => this.record<Envelope<EmergencyRecord>>(path`/api/user/emergency/${id}`));
+    return defer(() => this.record<Envelope<EmergencyRecord>>(path`/api/user/emergency/${idParam(id)}`));
   }
 
-  /** The member number is sent as encoded text: it is what the user typed. */
+  /** Callers pass the member number as typed; it is encoded here, once. */
   fetchUserByQIDNumber(qidNumber: string): Observable<Envelope<User>> {
-    return defer(() => this.record<Envelope<User>>(path`/api/user/qid/${String(qidNumber)}`));
+    return defer(() => this.record<Envelope<User>>(path`/api/user/qid/${qidNumber}`));
   }
 
   addMember(data: { member: User }): Promise<Envelope> {
@@ -51,6 +51,6 @@ export class UserService extends HttpServiceRequests {
   }
 
   async removeMember(id: number): Promise<Envelope> {
-    return this.removeRecord(path`/api/user/family/${id}`);
+    return this.removeRecord(path`/api/user/family/${idParam(id)}`);
   }
 }

@@ -68,6 +68,20 @@ describe('HttpAuthInterceptor', () => {
     expect(auth.isRefeshRequest).toBe(true);
   });
 
+  it.each([
+    ['a sign-out', (auth: { removeToken(): void }) => auth.removeToken()],
+    ['a new sign-in', (auth: { storeToken(a: unknown): boolean }) => auth.storeToken({ access_token: 'other-user', expires_in: 86400 })],
+  ])('a refresh answer that arrives after %s stores nothing', async (_label, change) => {
+    const { auth, http, signIn, storedToken } = setUpAuth();
+    signIn(30);
+    TestBed.inject(HttpServiceRequests).records('/api/a').subscribe();
+    const before = (change(auth as never), storedToken());
+    http.expectOne(REFRESH).flush({ access_token: 'late-token', expires_in: 86400 });
+    await Promise.resolve();
+    expect(storedToken()).toEqual(before);
+    expect(auth.getToken()?.access_token).not.toBe('late-token');
+  });
+
   it('a refresh answer without a usable token stores nothing', async () => {
     const { http, signIn, storedToken } = setUpAuth();
     signIn(30);
