@@ -5,7 +5,7 @@ const PRELOAD_TIMEOUT_MS = 5000;
 
 /**
  * Short sounds preloaded under an id. Played with the web view's own audio element on the phone and in
- * a browser alike: no maintained native-audio plugin exists for this Capacitor release.
+ * a browser alike: the app's web view plays sound without a tap first, so one implementation serves both.
  */
 @Injectable({ providedIn: 'root' })
 export class AudioAdapter {

@@ -20,11 +20,23 @@ export interface PushMessage extends PushFields {
   [field: string]: unknown;
 }
 
-/** The plugin hands the sender's payload over as `data` (on iOS that is the whole payload, `aps` included). */
+/**
+ * The plugin hands the sender's payload over as `data` (on iOS that is the whole payload, `aps` included),
+ * but the title of a message with a notification block as the notification's own `title`.
+ */
 export function toPushMessage(notification: PushNotificationSchema | undefined, tap: boolean): PushMessage {
   const data: unknown = notification?.data;
   const fields = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-  return { ...fields, tap };
+  const message: PushMessage = { ...fields, tap };
+  const title = notification?.title;
+  if (typeof title === 'string' && title !== '') {
+    if (message.aps && typeof message.aps === 'object') {
+      if (message.aps.title === undefined) message.aps = { ...message.aps, title };
+    } else if (message.title === undefined) {
+      message.title = title;
+    }
+  }
+  return message;
 }
 
 /** Push messaging: the phone's notification permission, its push token and the messages it receives. */

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
+import { InAppReview } from '@capacitor-community/in-app-review';
 import { storeLinks } from '../environments/store';
-import { platformName } from './platform';
+import { isNativePlatform, platformName } from './platform';
 
 /** This app's page in the phone's app store, and the store's in-app rating prompt. */
 @Injectable({ providedIn: 'root' })
@@ -12,8 +13,9 @@ export class StoreAdapter {
     window.open(url, '_system');
   }
 
-  /** No maintained rating-prompt plugin exists for this Capacitor release. */
+  /** The store decides whether the prompt really shows; a browser has none. */
   async requestReview(): Promise<void> {
-    throw new Error('The rating prompt is not available here');
+    if (!isNativePlatform()) throw new Error('The rating prompt is not available here');
+    await InAppReview.requestReview();
   }
 }

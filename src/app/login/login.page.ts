@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { Component, ViewChild, inject, signal } from '@angular/core';
+import { IonInput, NavController } from '@ionic/angular/standalone';
 import { LoginService } from '../../services/login.service';
 import { RequestRunner } from '../../shared/request';
 import { ToastService } from '../../shared/toast.service';
@@ -34,6 +34,8 @@ export class LoginPage {
   /** True while the code request runs, so a second tap sends nothing. */
   readonly busy = signal(false);
 
+  @ViewChild(IonInput) private phoneInput?: IonInput;
+
   constructor() {
     // Relative, so it is read from the app's own files; without it the chooser just keeps "+91".
     this.http.get<unknown>(COUNTRY_LIST).subscribe({
@@ -42,6 +44,11 @@ export class LoginPage {
       },
       error: () => undefined,
     });
+  }
+
+  /** The field takes the focus on every arrival, not only the first (a page's autofocus works once). */
+  ionViewDidEnter(): void {
+    void this.phoneInput?.setFocus();
   }
 
   async login(): Promise<void> {
