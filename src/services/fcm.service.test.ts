@@ -205,14 +205,16 @@ describe('FcmService message routing', () => {
     expect(f.opened()).toEqual(['/requirement/detail/4']);
   });
 
-  it.each<[PlatformName, boolean, number]>([
-    ['android', false, 0],
-    ['android', true, 0],
-    ['ios', false, 1],
-  ])('an emergency arriving on %s (siren refused: %s) has opened %d pages at 999 ms and one at 1000 ms', async (platform, refused, at999) => {
+  it.each<[PlatformName, 'plays' | 'refuses' | 'never answers', number]>([
+    ['android', 'plays', 0],
+    ['android', 'refuses', 0],
+    ['android', 'never answers', 0],
+    ['ios', 'plays', 1],
+  ])('an emergency arriving on %s (siren %s) has opened %d pages at 999 ms and one at 1000 ms', async (platform, siren, at999) => {
     vi.useFakeTimers();
     const f = setUp(platform);
-    f.audio.failPlay = refused;
+    f.audio.failPlay = siren === 'refuses';
+    f.audio.hangPlay = siren === 'never answers';
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     f.fcm.onMessage(platform === 'ios' ? { aps: { type: 'EMERGENCY', id: 8, title: 'SOS' } } : { type: 'EMERGENCY', id: 8, title: 'SOS' });
     await vi.advanceTimersByTimeAsync(999);

@@ -131,12 +131,8 @@ export class FcmService {
   async processMethod(message: PushFields): Promise<void> {
     const url = messageRoute('EMERGENCY', message.id);
     if (!url) return;
-    try {
-      await this.audio.play(SIREN_ID, sirenDone);
-    } catch (e) {
-      // A silent phone must still show who needs help.
-      console.warn('The siren could not be played', e);
-    }
+    // The page does not wait for the sound: a silent, refusing or stuck player must still show who needs help.
+    this.playSiren();
     setTimeout(() => void this.navCtrl.navigateForward(url), EMERGENCY_DELAY_MS);
   }
 

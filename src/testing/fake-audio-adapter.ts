@@ -4,6 +4,8 @@ export class FakeAudioAdapter {
   readonly played: string[] = [];
   failPreload = false;
   failPlay = false;
+  /** The web view may neither start nor refuse a sound. */
+  hangPlay = false;
   lastOnEnd?: () => void;
 
   async preload(id: string, asset: string): Promise<void> {
@@ -15,5 +17,6 @@ export class FakeAudioAdapter {
     this.played.push(id);
     this.lastOnEnd = onEnd;
     if (this.failPlay) throw new Error('play refused');
+    if (this.hangPlay) await new Promise<never>(() => undefined);
   }
 }
