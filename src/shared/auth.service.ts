@@ -102,10 +102,14 @@ export class AuthService extends HttpServiceRequests {
     );
   }
 
-  logout(): void {
+  /** The stored installation's id, or undefined when there is none or it is unreadable. */
+  installationId(): number | undefined {
     const id = Number(readJson<{ id?: unknown }>(INSTALLATION_KEY)?.id);
-    const installationId = Number.isSafeInteger(id) && id > 0 ? id : 0;
-    this.postUrl(`/api/logout?installationId=${installationId}`).then(
+    return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+  }
+
+  logout(): void {
+    this.postUrl(`/api/logout?installationId=${this.installationId() ?? 0}`).then(
       () => {
         this.removeToken();
         localStorage.removeItem(USER_KEY);

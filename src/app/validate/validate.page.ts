@@ -8,7 +8,7 @@ import { CodeValidation } from '../../models/records';
 import { User } from '../../models/user';
 import { LoginService } from '../../services/login.service';
 import { UserService } from '../../services/user.service';
-import { AuthService, INSTALLATION_KEY } from '../../shared/auth.service';
+import { AuthService } from '../../shared/auth.service';
 import { LoadingService } from '../../shared/loading.service';
 import { failureMessage, RequestRunner } from '../../shared/request';
 import { ToastService } from '../../shared/toast.service';
@@ -40,17 +40,6 @@ function isDigitKey(event: KeyboardEvent): boolean {
 
 function isBackspace(event: KeyboardEvent): boolean {
   return event.keyCode === BACKSPACE || event.key === 'Backspace';
-}
-
-/** The stored installation's id, or undefined when there is none (or it is unreadable). */
-function installationId(): number | undefined {
-  try {
-    const record = JSON.parse(localStorage.getItem(INSTALLATION_KEY) ?? 'null') as { id?: unknown } | null;
-    const id = Number(record?.id);
-    return Number.isSafeInteger(id) && id > 0 ? id : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 function hasBloodGroup(user: User): boolean {
@@ -99,7 +88,7 @@ export class ValidatePage {
     }
     const d = this.data;
     const body: CodeValidation = { phone: this.phone(), otp: `${d.opt1}${d.opt2}${d.opt3}${d.opt4}${d.opt5}${d.opt6}`.trim() };
-    const id = installationId();
+    const id = this.auth.installationId();
     if (id !== undefined) body.installationId = id;
 
     this.busy.set(true);
