@@ -7,7 +7,10 @@ const template = readFileSync(new URL('../src/index.html', import.meta.url), 'ut
 
 describe('start page', () => {
   it('puts the font stylesheet and, with a key, the map library in the head before the app', () => {
-    const page: string = renderStartPage(template, { fontUrl: 'https://fonts.example/css?family=Roboto', mapsBrowserKey: 'k&"<1>' });
+    const page: string = renderStartPage(template, {
+      fontUrl: 'https://fonts.example/css?family=Roboto',
+      mapsBrowserKey: 'k&"<1>',
+    });
     const head = page.slice(0, page.indexOf('</head>'));
     expect(head).toContain('<link rel="stylesheet" href="https://fonts.example/css?family=Roboto" />');
     // The key is a setting: it cannot break out of the attribute or the query.

@@ -33,7 +33,13 @@ import { Store } from './store.ts';
 export async function buildServer(overrides: Partial<Settings> = {}): Promise<FastifyInstance> {
   const settings: Settings = { ...defaultSettings, ...overrides };
   const store = new Store();
-  const deps: Deps = { settings, store, tokens: new Tokens(settings), codes: new Codes(settings), faults: new Faults() };
+  const deps: Deps = {
+    settings,
+    store,
+    tokens: new Tokens(settings),
+    codes: new Codes(settings),
+    faults: new Faults(),
+  };
   const app = Fastify({ logger: settings.logger });
 
   // JSON bodies; an empty one (a POST "without body" still carries the JSON content type) is no body.

@@ -4,9 +4,11 @@ import { settingsFromEnv } from './settings.ts';
 const settings = settingsFromEnv();
 const app = await buildServer(settings);
 await app.listen({ port: settings.port, host: settings.host });
-console.log(`Quorvel stand-in back end on http://${settings.host}:${settings.port}` +
-  (settings.staticDir ? ` serving ${settings.staticDir}` : '') +
-  (settings.enableTestControl ? ' (test control on)' : ''));
+console.log(
+  `Quorvel stand-in back end on http://${settings.host}:${settings.port}` +
+    (settings.staticDir ? ` serving ${settings.staticDir}` : '') +
+    (settings.enableTestControl ? ' (test control on)' : ''),
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => void app.close().then(() => process.exit(0)));

@@ -68,12 +68,22 @@ describe('answer envelope', () => {
       await call(app, null, { url: '/app/blood/groups' }),
       await call(app, null, { method: 'POST', url: '/app/login/phone', payload: { phone: '+91' } }),
       await call(app, null, { method: 'POST', url: '/app/login/phone', payload: {} }),
-      await call(app, null, { method: 'POST', url: '/app/login/phone', payload: '{not json', headers: { 'content-type': 'application/json' } }),
+      await call(app, null, {
+        method: 'POST',
+        url: '/app/login/phone',
+        payload: '{not json',
+        headers: { 'content-type': 'application/json' },
+      }),
       await call(app, token, { url: '/api/user/999' }),
       await call(app, null, { url: '/nowhere' }),
     ];
     expect(answers.map(({ status, body }) => [status, body.error])).toEqual([
-      [200, false], [200, true], [400, true], [400, true], [404, true], [404, true],
+      [200, false],
+      [200, true],
+      [400, true],
+      [400, true],
+      [404, true],
+      [404, true],
     ]);
     for (const { body } of answers) {
       expect(Object.keys(body).sort()).toEqual(['context', 'error', 'message']);

@@ -8,11 +8,23 @@ const PRIYA = '+919812345670';
 const RAHUL = '+919823456781';
 const MEERA = '+919834567892';
 const demoAt = { latitude: '17.4156', longitude: '78.4347' };
-const searchBody = (extra: object = {}) => ({ distance: 16, search: null, group: null, age: 0, plasma: false, ...demoAt, ...extra });
+const searchBody = (extra: object = {}) => ({
+  distance: 16,
+  search: null,
+  group: null,
+  age: 0,
+  plasma: false,
+  ...demoAt,
+  ...extra,
+});
 
 const user = expect.objectContaining({
-  id: expect.any(Number), uuid: expect.any(String), qidNumber: expect.any(String), fullQidNumber: expect.any(String),
-  roles: [{ roleName: 'ROLE_USER' }], detail: expect.any(Object),
+  id: expect.any(Number),
+  uuid: expect.any(String),
+  qidNumber: expect.any(String),
+  fullQidNumber: expect.any(String),
+  roles: [{ roleName: 'ROLE_USER' }],
+  detail: expect.any(Object),
 });
 const envelope = (context: unknown) => ({ error: false, message: expect.any(String), context });
 const tokenRecord = { access_token: expect.any(String), token_type: 'bearer', expires_in: 86400 };
@@ -23,23 +35,58 @@ async function demoUser(app: FastifyInstance, token: string) {
 
 describe('every endpoint: verb, path and answer shape', () => {
   const table: [string, string, unknown, unknown][] = [
-    ['GET', '/app/blood/groups', undefined,
-      envelope(expect.arrayContaining([{ code: 'O+', name: 'O Positive' }, { code: 'AB-', name: 'AB Negative' }]))],
-    ['POST', '/app/register', { deviceId: 'd-1', deviceType: 'IOS', appVersion: '1', timeZone: 'Asia/Kolkata' },
-      envelope(expect.objectContaining({ id: expect.any(Number), deviceId: 'd-1' }))],
+    [
+      'GET',
+      '/app/blood/groups',
+      undefined,
+      envelope(
+        expect.arrayContaining([
+          { code: 'O+', name: 'O Positive' },
+          { code: 'AB-', name: 'AB Negative' },
+        ]),
+      ),
+    ],
+    [
+      'POST',
+      '/app/register',
+      { deviceId: 'd-1', deviceType: 'IOS', appVersion: '1', timeZone: 'Asia/Kolkata' },
+      envelope(expect.objectContaining({ id: expect.any(Number), deviceId: 'd-1' })),
+    ],
     ['POST', '/app/login/phone', { phone: DEMO_PHONE }, envelope(null)],
     ['POST', '/app/validate/otp', { phone: DEMO_PHONE, otp: DEV_OTP }, tokenRecord],
-    ['POST', '/app/login/social/facebook', { facebookId: 'f', facebookToken: 't' }, expect.objectContaining({ error: true })],
+    [
+      'POST',
+      '/app/login/social/facebook',
+      { facebookId: 'f', facebookToken: 't' },
+      expect.objectContaining({ error: true }),
+    ],
     ['GET', '/api/token/info', undefined, envelope(user)],
     ['PUT', '/api/me', 'STORED_USER', envelope(user)],
     ['PUT', '/api/me/location', demoAt, envelope(user)],
     ['GET', '/api/user/2', undefined, envelope(user)],
     ['GET', '/api/user/qid/40100002', undefined, envelope(user)],
     ['POST', '/api/users', searchBody(), envelope(expect.arrayContaining([expect.objectContaining({ id: 2 })]))],
-    ['POST', '/api/users/notified', { distance: 2, reason: 'Life Threat', notifiedTo: 'PUBLIC', ...demoAt }, envelope(null)],
-    ['GET', '/api/user/emergency/1', undefined,
-      envelope(expect.objectContaining({ user, latitude: '17.4326', longitude: '78.4071' }))],
-    ['GET', '/api/user/families', undefined, envelope([{ id: 1, member: user }, { id: 2, member: user }])],
+    [
+      'POST',
+      '/api/users/notified',
+      { distance: 2, reason: 'Life Threat', notifiedTo: 'PUBLIC', ...demoAt },
+      envelope(null),
+    ],
+    [
+      'GET',
+      '/api/user/emergency/1',
+      undefined,
+      envelope(expect.objectContaining({ user, latitude: '17.4326', longitude: '78.4071' })),
+    ],
+    [
+      'GET',
+      '/api/user/families',
+      undefined,
+      envelope([
+        { id: 1, member: user },
+        { id: 2, member: user },
+      ]),
+    ],
     ['POST', '/api/user/family', { member: { id: 4 } }, envelope(null)],
     ['DELETE', '/api/user/family/1', undefined, envelope(null)],
     ['POST', '/api/oauth/token/refesh', {}, tokenRecord],
@@ -51,7 +98,11 @@ describe('every endpoint: verb, path and answer shape', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const token = await signIn(app);
     const body = payload === 'STORED_USER' ? await demoUser(app, token) : payload;
-    const answer = await call(app, token, { method: method as 'GET', url, ...(body === undefined ? {} : { payload: body as object }) });
+    const answer = await call(app, token, {
+      method: method as 'GET',
+      url,
+      ...(body === undefined ? {} : { payload: body as object }),
+    });
     expect(answer.status).toBe(200);
     expect(answer.body).toEqual(expected);
   });
@@ -63,7 +114,12 @@ describe('profile', () => {
     const token = await signIn(app);
     const stored = await demoUser(app, token);
     const sent = {
-      ...stored, id: 99, uuid: 'forged', qidNumber: '1', roles: [{ roleName: 'ROLE_ADMIN' }], phone: '+10000000000',
+      ...stored,
+      id: 99,
+      uuid: 'forged',
+      qidNumber: '1',
+      roles: [{ roleName: 'ROLE_ADMIN' }],
+      phone: '+10000000000',
       favouriteColour: 'teal',
       detail: { ...stored.detail, name: 'Aarav S. Sharma', nickname: 'Aru' },
       address: { city: 'Secunderabad' },
@@ -71,7 +127,11 @@ describe('profile', () => {
     };
     const saved = (await call(app, token, { method: 'PUT', url: '/api/me', payload: sent })).body.context;
     expect(saved).toMatchObject({
-      id: 1, uuid: stored.uuid, qidNumber: stored.qidNumber, roles: [{ roleName: 'ROLE_USER' }], phone: DEMO_PHONE,
+      id: 1,
+      uuid: stored.uuid,
+      qidNumber: stored.qidNumber,
+      roles: [{ roleName: 'ROLE_USER' }],
+      phone: DEMO_PHONE,
       favouriteColour: 'teal',
       detail: { name: 'Aarav S. Sharma', nickname: 'Aru', email: stored.detail.email },
       address: { city: 'Secunderabad', address: stored.address.address, zipcode: stored.address.zipcode },
@@ -79,7 +139,11 @@ describe('profile', () => {
     });
     expect(await demoUser(app, token)).toEqual(saved);
     // The plasma profile keeps its id on the next save.
-    const again = await call(app, token, { method: 'PUT', url: '/api/me', payload: { ...saved, plasmaDetail: { ...saved.plasmaDetail, id: 1 } } });
+    const again = await call(app, token, {
+      method: 'PUT',
+      url: '/api/me',
+      payload: { ...saved, plasmaDetail: { ...saved.plasmaDetail, id: 1 } },
+    });
     expect(again.body.context.plasmaDetail.id).toBe(3);
   });
 
@@ -87,25 +151,40 @@ describe('profile', () => {
     const app = await server();
     const token = await signIn(app, '+919000000001');
     const fresh = await demoUser(app, token);
-    const form = { ...fresh, detail: { ...fresh.detail, name: 'Nisha Kapoor', email: 'nisha@example.com', gender: 'Female' },
-      bloodDetail: { groupName: 'B-' } };
+    const form = {
+      ...fresh,
+      detail: { ...fresh.detail, name: 'Nisha Kapoor', email: 'nisha@example.com', gender: 'Female' },
+      bloodDetail: { groupName: 'B-' },
+    };
     const saved = await call(app, token, { method: 'PUT', url: '/api/me', payload: form });
-    expect(saved.body.context).toMatchObject({ bloodDetail: { groupName: 'B-', lastDonation: null }, detail: { name: 'Nisha Kapoor' } });
+    expect(saved.body.context).toMatchObject({
+      bloodDetail: { groupName: 'B-', lastDonation: null },
+      detail: { name: 'Nisha Kapoor' },
+    });
   });
 
   it.each([
     ['no name', { detail: { name: '  ' } }, 'Name is required.'],
     ['a bad e-mail', { detail: { email: 'nisha' } }, 'A valid e-mail address is required.'],
     ['an unknown gender', { detail: { gender: 'm' } }, 'gender must be one of Male, Female, Other.'],
-    ['a group name instead of a code', { bloodDetail: { groupName: 'O Positive' } }, 'A blood group from the blood-group list is required.'],
-    ['a position that is not a number', { detail: { latitude: 'north' } }, 'latitude and longitude must be decimal numbers.'],
+    [
+      'a group name instead of a code',
+      { bloodDetail: { groupName: 'O Positive' } },
+      'A blood group from the blood-group list is required.',
+    ],
+    [
+      'a position that is not a number',
+      { detail: { latitude: 'north' } },
+      'latitude and longitude must be decimal numbers.',
+    ],
   ])('refuses a profile with %s', async (_case, edit, message) => {
     const app = await server();
     const token = await signIn(app);
     const stored = await demoUser(app, token);
     const edited = { ...stored, ...edit, detail: { ...stored.detail, ...(edit as { detail?: object }).detail } };
     expect(await call(app, token, { method: 'PUT', url: '/api/me', payload: edited })).toEqual({
-      status: 400, body: { error: true, message, context: null },
+      status: 400,
+      body: { error: true, message, context: null },
     });
     expect(await demoUser(app, token)).toEqual(stored);
   });
@@ -113,9 +192,17 @@ describe('profile', () => {
   it('takes a new position as text and refuses coordinates out of range', async () => {
     const app = await server();
     const token = await signIn(app);
-    const moved = await call(app, token, { method: 'PUT', url: '/api/me/location', payload: { latitude: '17.385', longitude: 78.4867 } });
+    const moved = await call(app, token, {
+      method: 'PUT',
+      url: '/api/me/location',
+      payload: { latitude: '17.385', longitude: 78.4867 },
+    });
     expect(moved.body.context.detail).toMatchObject({ latitude: '17.385', longitude: '78.4867' });
-    for (const payload of [{ latitude: '91', longitude: '78' }, { latitude: '17.3' }, { latitude: '', longitude: '78' }]) {
+    for (const payload of [
+      { latitude: '91', longitude: '78' },
+      { latitude: '17.3' },
+      { latitude: '', longitude: '78' },
+    ]) {
       expect((await call(app, token, { method: 'PUT', url: '/api/me/location', payload })).status).toBe(400);
     }
   });
@@ -133,8 +220,15 @@ describe('donor search', () => {
     const distances = body.context.map((result: { distance: number }) => result.distance);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     expect(body.context.find((result: { id: number }) => result.id === 2)).toEqual({
-      id: 2, name: 'Priya Nair', groupName: 'A+', qidNumber: '40100002', gender: 'Female',
-      distance: expect.closeTo(3.5, 0), availability: true, lastDonation: null, plasmaDetailId: 1,
+      id: 2,
+      name: 'Priya Nair',
+      groupName: 'A+',
+      qidNumber: '40100002',
+      gender: 'Female',
+      distance: expect.closeTo(3.5, 0),
+      availability: true,
+      lastDonation: null,
+      plasmaDetailId: 1,
     });
   });
 
@@ -151,13 +245,16 @@ describe('donor search', () => {
     expect(ids(body).sort()).toEqual(expected);
   });
 
-  it.each([
-    [{ distance: 0 }], [{ distance: 51 }], [{ latitude: null }], [{ group: 'Z+' }], [{ plasma: 'yes' }],
-  ])('refuses the malformed search %j', async (edit) => {
-    const app = await server();
-    const token = await signIn(app);
-    expect((await call(app, token, { method: 'POST', url: '/api/users', payload: searchBody(edit) })).status).toBe(400);
-  });
+  it.each([[{ distance: 0 }], [{ distance: 51 }], [{ latitude: null }], [{ group: 'Z+' }], [{ plasma: 'yes' }]])(
+    'refuses the malformed search %j',
+    async (edit) => {
+      const app = await server();
+      const token = await signIn(app);
+      expect((await call(app, token, { method: 'POST', url: '/api/users', payload: searchBody(edit) })).status).toBe(
+        400,
+      );
+    },
+  );
 });
 
 describe('family links', () => {
@@ -166,9 +263,15 @@ describe('family links', () => {
     const token = await signIn(app);
     const found = await call(app, token, { url: '/api/user/qid/40100005' });
     expect(found.body.context).toMatchObject({ id: 5, detail: { name: 'Farhan Qureshi' } });
-    expect((await call(app, token, { method: 'POST', url: '/api/user/family', payload: { member: found.body.context } })).body.error).toBe(false);
+    expect(
+      (await call(app, token, { method: 'POST', url: '/api/user/family', payload: { member: found.body.context } }))
+        .body.error,
+    ).toBe(false);
 
-    const links = (await call(app, token, { url: '/api/user/families' })).body.context as { id: number; member: { id: number } }[];
+    const links = (await call(app, token, { url: '/api/user/families' })).body.context as {
+      id: number;
+      member: { id: number };
+    }[];
     expect(links.map((link) => link.member.id)).toEqual([2, 3, 5]);
     const farhan = links.find((link) => link.member.id === 5);
     expect(farhan?.id).not.toBe(5);
@@ -180,7 +283,8 @@ describe('family links', () => {
   it('refuses a duplicate, oneself, a sixth member and an unknown user', async () => {
     const app = await server();
     const token = await signIn(app);
-    const add = async (id: number) => (await call(app, token, { method: 'POST', url: '/api/user/family', payload: { member: { id } } })).body;
+    const add = async (id: number) =>
+      (await call(app, token, { method: 'POST', url: '/api/user/family', payload: { member: { id } } })).body;
     expect(await add(2)).toMatchObject({ error: true, message: 'This user is already a family member.' });
     expect(await add(1)).toMatchObject({ error: true, message: 'You cannot add yourself as a family member.' });
     expect(await add(404)).toMatchObject({ error: true });
@@ -202,13 +306,20 @@ describe('family links', () => {
     const app = await server();
     const token = await signIn(app);
     const { body } = await call(app, token, { url: '/api/user/qid/12345' });
-    expect(body).toMatchObject({ error: false, context: { detail: { name: 'null null' }, bloodDetail: { groupName: null } } });
+    expect(body).toMatchObject({
+      error: false,
+      context: { detail: { name: 'null null' }, bloodDetail: { groupName: null } },
+    });
   });
 });
 
 describe('emergency alerts', () => {
   const alert = (notifiedTo: string, extra: object = {}) =>
-    ({ method: 'POST', url: '/api/users/notified', payload: { distance: 2, reason: 'Medical Emergency', notifiedTo, ...demoAt, ...extra } }) as const;
+    ({
+      method: 'POST',
+      url: '/api/users/notified',
+      payload: { distance: 2, reason: 'Medical Emergency', notifiedTo, ...demoAt, ...extra },
+    }) as const;
 
   it('alerts the family, who alone can open the emergency record', async () => {
     const app = await server();
@@ -220,7 +331,11 @@ describe('emergency alerts', () => {
     expect(push).toContain('to users [2, 3]');
 
     const seen = await call(app, await signIn(app, RAHUL), { url: `/api/user/emergency/${id}` });
-    expect(seen.body.context).toMatchObject({ user: { id: 1, phone: DEMO_PHONE }, ...demoAt, reason: 'Medical Emergency' });
+    expect(seen.body.context).toMatchObject({
+      user: { id: 1, phone: DEMO_PHONE },
+      ...demoAt,
+      reason: 'Medical Emergency',
+    });
     expect((await call(app, token, { url: `/api/user/emergency/${id}` })).status).toBe(200);
     expect((await call(app, await signIn(app, MEERA), { url: `/api/user/emergency/${id}` })).status).toBe(404);
   });
@@ -236,7 +351,11 @@ describe('emergency alerts', () => {
   it('refuses a family alert without family, and malformed alerts', async () => {
     const app = await server();
     const token = await signIn(app, '+919000000002');
-    expect((await call(app, token, alert('FAMILY'))).body).toEqual({ error: true, message: 'Kindly Add Emergency contact', context: null });
+    expect((await call(app, token, alert('FAMILY'))).body).toEqual({
+      error: true,
+      message: 'Kindly Add Emergency contact',
+      context: null,
+    });
     for (const edit of [{ reason: 'Bored' }, { notifiedTo: 'EVERYONE' }, { longitude: 'east' }, { distance: null }]) {
       const { notifiedTo = 'PUBLIC', ...rest } = edit as { notifiedTo?: string };
       expect((await call(app, token, alert(notifiedTo, rest))).status).toBe(400);

@@ -60,7 +60,10 @@ describe('fault injection', () => {
     [{ path: '/x', kind: 'slow', delayMs: -1 }, 'delayMs must be a whole number from 0 to 60000.'],
   ])('refuses the malformed fault %j', async (fault, message) => {
     const app = await server();
-    expect(await call(app, null, addFault(fault))).toEqual({ status: 400, body: { error: true, message, context: null } });
+    expect(await call(app, null, addFault(fault))).toEqual({
+      status: 400,
+      body: { error: true, message, context: null },
+    });
   });
 });
 
@@ -83,7 +86,10 @@ describe('test control', () => {
   it('is absent unless enabled', async () => {
     const app = await buildServer();
     try {
-      for (const options of [addFault({ path: '/app/blood/groups', kind: 'status500' }), { method: 'POST', url: '/__test/reset' }] as const) {
+      for (const options of [
+        addFault({ path: '/app/blood/groups', kind: 'status500' }),
+        { method: 'POST', url: '/__test/reset' },
+      ] as const) {
         expect((await app.inject(options)).statusCode).toBe(404);
       }
       expect((await app.inject(groups)).statusCode).toBe(200);

@@ -11,8 +11,15 @@ describe('sign-in by phone and one-time code', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
 
     // The app sends the dial code and the number as typed; blanks are not part of the number.
-    const sent = await call(app, null, { method: 'POST', url: '/app/login/phone', payload: { phone: '+91 98765 43210' } });
-    expect(sent).toEqual({ status: 200, body: { error: false, message: expect.stringContaining(DEMO_PHONE), context: null } });
+    const sent = await call(app, null, {
+      method: 'POST',
+      url: '/app/login/phone',
+      payload: { phone: '+91 98765 43210' },
+    });
+    expect(sent).toEqual({
+      status: 200,
+      body: { error: false, message: expect.stringContaining(DEMO_PHONE), context: null },
+    });
     const line = String(log.mock.calls.at(-1)?.[0]);
     const code = /(\d{6})$/.exec(line)?.[1];
     expect(line).toContain(DEMO_PHONE);
@@ -27,8 +34,13 @@ describe('sign-in by phone and one-time code', () => {
     const info = await call(app, token.body.access_token, { url: '/api/token/info' });
     expect(info.body).toMatchObject({
       error: false,
-      context: { id: 1, phone: DEMO_PHONE, detail: { name: 'Aarav Sharma' }, bloodDetail: { groupName: 'O+' },
-        roles: [{ roleName: 'ROLE_USER' }] },
+      context: {
+        id: 1,
+        phone: DEMO_PHONE,
+        detail: { name: 'Aarav Sharma' },
+        bloodDetail: { groupName: 'O+' },
+        roles: [{ roleName: 'ROLE_USER' }],
+      },
     });
   });
 
@@ -40,7 +52,8 @@ describe('sign-in by phone and one-time code', () => {
     const wrong = otp === '000000' ? '111111' : '000000';
 
     expect(await call(app, null, validate({ phone: DEMO_PHONE, otp: wrong }))).toEqual({
-      status: 400, body: { error: true, message: 'Code does not match.', context: null },
+      status: 400,
+      body: { error: true, message: 'Code does not match.', context: null },
     });
     expect((await call(app, null, validate({ phone: DEMO_PHONE, otp }))).status).toBe(200);
     expect((await call(app, null, validate({ phone: DEMO_PHONE, otp }))).status).toBe(400);
@@ -64,8 +77,14 @@ describe('sign-in by phone and one-time code', () => {
     const phone = '+447700900123';
     const first = await call(app, await signIn(app, phone), { url: '/api/token/info' });
     expect(first.body.context).toMatchObject({
-      phone, bloodDetail: null, address: null, plasmaDetail: null, roles: [{ roleName: 'ROLE_USER' }],
-      detail: { name: null, email: null }, qidNumber: expect.stringMatching(/^\d+$/), uuid: expect.any(String),
+      phone,
+      bloodDetail: null,
+      address: null,
+      plasmaDetail: null,
+      roles: [{ roleName: 'ROLE_USER' }],
+      detail: { name: null, email: null },
+      qidNumber: expect.stringMatching(/^\d+$/),
+      uuid: expect.any(String),
     });
     const again = await call(app, await signIn(app, phone), { url: '/api/token/info' });
     expect(again.body.context.id).toBe(first.body.context.id);
@@ -77,7 +96,10 @@ describe('sign-in by phone and one-time code', () => {
     [{ phone: DEMO_PHONE, otp: DEV_OTP, installationId: 'seven' }, 'installationId must be a positive whole number.'],
   ])('answers 400 for the malformed validation %j', async (payload, message) => {
     const app = await server();
-    expect(await call(app, null, validate(payload))).toEqual({ status: 400, body: { error: true, message, context: null } });
+    expect(await call(app, null, validate(payload))).toEqual({
+      status: 400,
+      body: { error: true, message, context: null },
+    });
   });
 
   it('links the installation sent with the code, and sign-out unlinks it', async () => {
@@ -85,17 +107,31 @@ describe('sign-in by phone and one-time code', () => {
     const device = { deviceId: 'device-1', deviceType: 'ANDROID', appVersion: '0.1.0', timeZone: 'Asia/Kolkata' };
     const registered = await call(app, null, { method: 'POST', url: '/app/register', payload: device });
     expect(registered.body).toMatchObject({ error: false, context: { ...device, id: 1, userId: null } });
-    const token = (await call(app, null, validate({ phone: DEMO_PHONE, otp: DEV_OTP, installationId: 1 }))).body.access_token;
-    const again = await call(app, null, { method: 'POST', url: '/app/register', payload: { ...device, appVersion: '0.2.0' } });
+    const token = (await call(app, null, validate({ phone: DEMO_PHONE, otp: DEV_OTP, installationId: 1 }))).body
+      .access_token;
+    const again = await call(app, null, {
+      method: 'POST',
+      url: '/app/register',
+      payload: { ...device, appVersion: '0.2.0' },
+    });
     expect(again.body.context).toMatchObject({ id: 1, userId: 1, appVersion: '0.2.0' });
 
     await call(app, token, { method: 'POST', url: '/api/logout?installationId=1' });
-    expect((await call(app, null, { method: 'POST', url: '/app/register', payload: device })).body.context.userId).toBeNull();
+    expect(
+      (await call(app, null, { method: 'POST', url: '/app/register', payload: device })).body.context.userId,
+    ).toBeNull();
   });
 
   it('refuses social sign-in, which it cannot verify with the provider', async () => {
     const app = await server();
-    const body = { roles: [], detail: { name: 'A B' }, bloodDetail: {}, address: {}, googleId: 'g-1', googleToken: 'id-token' };
+    const body = {
+      roles: [],
+      detail: { name: 'A B' },
+      bloodDetail: {},
+      address: {},
+      googleId: 'g-1',
+      googleToken: 'id-token',
+    };
     const answer = await call(app, null, { method: 'POST', url: '/app/login/social/google', payload: body });
     expect(answer).toMatchObject({ status: 200, body: { error: true, message: expect.stringContaining('Google') } });
     expect(answer.body).not.toHaveProperty('access_token');
@@ -109,7 +145,8 @@ describe('token refresh and sign-out', () => {
     const other = await signIn(app);
     const refreshed = await call(app, old, { method: 'POST', url: '/api/oauth/token/refesh', payload: {} });
     expect(refreshed).toEqual({
-      status: 200, body: { access_token: expect.any(String), token_type: 'bearer', expires_in: 3600 },
+      status: 200,
+      body: { access_token: expect.any(String), token_type: 'bearer', expires_in: 3600 },
     });
     const fresh = refreshed.body.access_token as string;
     expect(fresh).not.toBe(old);
@@ -117,7 +154,9 @@ describe('token refresh and sign-out', () => {
 
     // Sign-out takes no body although the app sends the JSON content type.
     const out = await app.inject({
-      method: 'POST', url: '/api/logout?installationId=0', headers: { ...bearer(fresh), 'content-type': 'application/json' },
+      method: 'POST',
+      url: '/api/logout?installationId=0',
+      headers: { ...bearer(fresh), 'content-type': 'application/json' },
     });
     expect(out.json()).toEqual({ error: false, message: 'Logout successfully', context: null });
     for (const token of [old, fresh]) expect((await call(app, token, { url: '/api/token/info' })).status).toBe(401);

@@ -20,8 +20,17 @@ test('SAVE ME reaches the public with the position and confirms it', async ({ pa
   await raisePublicAlert(page);
   const body = (await sent).postDataJSON();
   expect(Object.keys(body)).toEqual(['distance', 'reason', 'notifiedTo', 'latitude', 'longitude']);
-  expect(body).toEqual({ distance: 2, reason: 'Life Threat', notifiedTo: 'PUBLIC', latitude: '17.4126', longitude: '78.4482' });
-  await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Your request has been sent to user near to you.');
+  expect(body).toEqual({
+    distance: 2,
+    reason: 'Life Threat',
+    notifiedTo: 'PUBLIC',
+    latitude: '17.4126',
+    longitude: '78.4482',
+  });
+  await expect(page.locator('ion-toast').last()).toHaveJSProperty(
+    'message',
+    'Your request has been sent to user near to you.',
+  );
   await expectNoOverlay(page);
   await page.screenshot({ path: 'test-results/screenshots/save-me-sent.png' });
 });

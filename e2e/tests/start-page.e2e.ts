@@ -11,7 +11,10 @@ test('the start page loads the release build in a phone viewport', async ({ page
   );
   await expect(page.locator('meta[name="format-detection"]')).toHaveAttribute('content', 'telephone=no');
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', 'assets/icon/favicon.png');
-  await expect(page.locator('link[rel="stylesheet"][href*="Roboto"]')).toHaveAttribute('href', /100,300,400,500,700,900/);
+  await expect(page.locator('link[rel="stylesheet"][href*="Roboto"]')).toHaveAttribute(
+    'href',
+    /100,300,400,500,700,900/,
+  );
   // No map key in the committed settings, so no map library is loaded.
   await expect(page.locator('script[src*="maps"]')).toHaveCount(0);
   expect(await page.locator('html').getAttribute('lang')).toBe('en');
@@ -44,9 +47,17 @@ test('the theme paints the brand red and the status banners', async ({ page }) =
   );
   expect(banners).toEqual([
     { status: '', backgroundColor: 'rgb(248, 248, 248)', color: 'rgb(34, 34, 34)', textTransform: 'uppercase' },
-    { status: 'processing', backgroundColor: 'rgb(91, 192, 222)', color: 'rgb(255, 255, 255)', textTransform: 'uppercase' },
+    {
+      status: 'processing',
+      backgroundColor: 'rgb(91, 192, 222)',
+      color: 'rgb(255, 255, 255)',
+      textTransform: 'uppercase',
+    },
     { status: 'closed', backgroundColor: 'rgb(0, 128, 0)', color: 'rgb(255, 255, 255)', textTransform: 'uppercase' },
   ]);
-  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-danger-rgb').trim())).toBe('245, 61, 61');
+  expect(
+    await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--ion-color-danger-rgb').trim(),
+    ),
+  ).toBe('245, 61, 61');
 });
-

@@ -6,7 +6,12 @@ import { AppRoutingModule, routes } from './app-routing.module';
 
 describe('route table', () => {
   it('lists the built screens in order with their guard and roles', () => {
-    const rows = routes.map((r) => [r.path, r.redirectTo ?? null, r.canActivate?.includes(AuthGuard) ?? false, r.data?.['roles'] ?? null]);
+    const rows = routes.map((r) => [
+      r.path,
+      r.redirectTo ?? null,
+      r.canActivate?.includes(AuthGuard) ?? false,
+      r.data?.['roles'] ?? null,
+    ]);
     expect(rows).toEqual([
       ['', 'login', false, null],
       ['login', null, true, ['ROLE_ANONYMOUS']],

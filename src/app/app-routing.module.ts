@@ -10,7 +10,11 @@ const U = { canActivate: [AuthGuard], data: { roles: ['ROLE_USER'] } };
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule), ...A },
-  { path: 'validate', loadChildren: () => import('./validate/validate.module').then((m) => m.ValidatePageModule), ...A },
+  {
+    path: 'validate',
+    loadChildren: () => import('./validate/validate.module').then((m) => m.ValidatePageModule),
+    ...A,
+  },
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule), ...U },
 ];
 
@@ -29,4 +33,3 @@ export class AppRoutingModule {
     });
   }
 }
-

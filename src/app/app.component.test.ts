@@ -42,21 +42,39 @@ class AppComponentTestingModule {}
 
 // The split pane watches the screen width; jsdom has no media queries.
 beforeAll(() => {
-  window.matchMedia ??= ((query: string) =>
-    ({ matches: false, media: query, addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined }) as unknown as MediaQueryList);
+  window.matchMedia ??= (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+    }) as unknown as MediaQueryList;
 });
 
 // Without the kit's outlet the menu and split pane find no page beside them and say so on every render.
-const quiet = (write: (...args: unknown[]) => void) => (...args: unknown[]) => {
-  if (/^\[Ionic (Error|Warning)\]: \[ion-(menu|split-pane)\]/.test(String(args[0]))) return;
-  write(...args);
-};
+const quiet =
+  (write: (...args: unknown[]) => void) =>
+  (...args: unknown[]) => {
+    if (/^\[Ionic (Error|Warning)\]: \[ion-(menu|split-pane)\]/.test(String(args[0]))) return;
+    write(...args);
+  };
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(quiet(console.error.bind(console)));
   vi.spyOn(console, 'warn').mockImplementation(quiet(console.warn.bind(console)));
 });
 
-const ALL_ENTRIES = ['Home', 'Emergency Contacts', 'My Redeems', 'About Us', 'Contact Us', 'Feedback', 'Term And Condition', 'Logout'];
+const ALL_ENTRIES = [
+  'Home',
+  'Emergency Contacts',
+  'My Redeems',
+  'About Us',
+  'Contact Us',
+  'Feedback',
+  'Term And Condition',
+  'Logout',
+];
 const VISITOR_ENTRIES = ['About Us', 'Contact Us', 'Feedback', 'Term And Condition'];
 
 // The kit patches `textContent` of its elements while they upgrade; read the DOM's own text instead.
@@ -152,7 +170,34 @@ function setUp({ fakeTimers = false } = {}) {
     return item;
   };
   const opened = () => nav.navigateForward.mock.calls.map(([url]) => url);
-  return { fixture, app, el, steps, ready, groups, data, statusBar, geolocation, audio, fcm, push, nav, network, auth, alerts, back, exit, store, toast, signIn, start, show, labels, entry, opened };
+  return {
+    fixture,
+    app,
+    el,
+    steps,
+    ready,
+    groups,
+    data,
+    statusBar,
+    geolocation,
+    audio,
+    fcm,
+    push,
+    nav,
+    network,
+    auth,
+    alerts,
+    back,
+    exit,
+    store,
+    toast,
+    signIn,
+    start,
+    show,
+    labels,
+    entry,
+    opened,
+  };
 }
 
 afterEach(() => {
@@ -174,14 +219,18 @@ describe('AppComponent side menu', () => {
     const user = storedUser('static/pics/asha.png');
     await signIn(true, user);
     expect(el.querySelector('ion-menu ion-title')).toBeNull();
-    expect(el.querySelector<HTMLImageElement>('.menu-picture')?.getAttribute('src')).toBe(`${environment.BaseApiUrl}/static/pics/asha.png`);
+    expect(el.querySelector<HTMLImageElement>('.menu-picture')?.getAttribute('src')).toBe(
+      `${environment.BaseApiUrl}/static/pics/asha.png`,
+    );
     expect(text(el.querySelector('.menu-name'))).toBe('Welcome Asha Rao');
     expect(text(el.querySelector('.menu-email'))).toBe('asha@example.org');
     expect(labels()).toEqual(ALL_ENTRIES);
 
     // The guard announces every guarded screen: the address must not grow, and the stored record stays as it was.
     await signIn(true, user);
-    expect(el.querySelector('.menu-picture')?.getAttribute('src')).toBe(`${environment.BaseApiUrl}/static/pics/asha.png`);
+    expect(el.querySelector('.menu-picture')?.getAttribute('src')).toBe(
+      `${environment.BaseApiUrl}/static/pics/asha.png`,
+    );
     expect(user.detail.picture?.url).toBe('static/pics/asha.png');
 
     await signIn(false);
@@ -190,7 +239,12 @@ describe('AppComponent side menu', () => {
   });
 
   it.each<[string, User | null, string, string]>([
-    ['a user from another picture service', storedUser('https://cdn.example.org/a.jpg'), 'https://cdn.example.org/a.jpg', 'Welcome Asha Rao'],
+    [
+      'a user from another picture service',
+      storedUser('https://cdn.example.org/a.jpg'),
+      'https://cdn.example.org/a.jpg',
+      'Welcome Asha Rao',
+    ],
     ['a user without a picture', storedUser(''), '/assets/images/default.png', 'Welcome Asha Rao'],
     ['no stored user', null, '/assets/images/default.png', 'Welcome'],
   ])('shows %s with picture %s and "%s"', async (_case, user, src, welcome) => {
@@ -229,17 +283,20 @@ describe('AppComponent side menu', () => {
     expect(opened()).toEqual(['/profile', '/profile']);
   });
 
-  it.each([false, true])('"Feedback" asks for the store page and the rating prompt (both failing: %s) and shows nothing', async (fail) => {
-    const { entry, store, toast, opened } = setUp();
-    store.fail = fail;
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    entry('Feedback').click();
-    await settle();
-    expect(store.calls).toEqual(['store page', 'review']);
-    expect(log).toHaveBeenCalledTimes(2);
-    expect(toast.messages).toEqual([]);
-    expect(opened()).toEqual([]);
-  });
+  it.each([false, true])(
+    '"Feedback" asks for the store page and the rating prompt (both failing: %s) and shows nothing',
+    async (fail) => {
+      const { entry, store, toast, opened } = setUp();
+      store.fail = fail;
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      entry('Feedback').click();
+      await settle();
+      expect(store.calls).toEqual(['store page', 'review']);
+      expect(log).toHaveBeenCalledTimes(2);
+      expect(toast.messages).toEqual([]);
+      expect(opened()).toEqual([]);
+    },
+  );
 
   it('"Logout" signs out through the sign-in state', async () => {
     const { entry, auth, signIn } = setUp();
@@ -276,7 +333,10 @@ describe('AppComponent start-up', () => {
 
   it.each<[string, (f: ReturnType<typeof setUp>) => void]>([
     ['the siren preload', (f) => (f.audio.failPreload = true)],
-    ['the blood-group load', (f) => f.data.init.mockImplementation(() => (f.steps.push('blood groups'), Promise.reject(new Error('down'))))],
+    [
+      'the blood-group load',
+      (f) => f.data.init.mockImplementation(() => (f.steps.push('blood groups'), Promise.reject(new Error('down')))),
+    ],
     ['the position read', (f) => (f.geolocation.outcome = 'fails')],
   ])('a failing %s stops none of the other steps and shows nothing', async (_step, fail) => {
     const f = setUp({ fakeTimers: true });

@@ -51,12 +51,27 @@ export class AppComponent implements OnDestroy {
 
   readonly entries: MenuEntry[] = [
     { label: 'Home', icon: 'home', signedIn: true, run: () => this.openPage('/home', 'Home', false) },
-    { label: 'Emergency Contacts', icon: 'paw', signedIn: true, run: () => this.openPage('/family/members', 'Family Member', false) },
+    {
+      label: 'Emergency Contacts',
+      icon: 'paw',
+      signedIn: true,
+      run: () => this.openPage('/family/members', 'Family Member', false),
+    },
     { label: 'My Redeems', icon: 'paw', signedIn: true, run: () => this.openPage('/my/redeems', 'My Redeems', false) },
-    { label: 'About Us', icon: 'information-circle', signedIn: false, run: () => this.openPage('/about', 'About Us', true) },
+    {
+      label: 'About Us',
+      icon: 'information-circle',
+      signedIn: false,
+      run: () => this.openPage('/about', 'About Us', true),
+    },
     { label: 'Contact Us', icon: 'call', signedIn: false, run: () => this.openPage('/contact-us', 'Contact Us', true) },
     { label: 'Feedback', icon: 'chatbubbles', signedIn: false, run: () => this.feedback() },
-    { label: 'Term And Condition', icon: 'book', signedIn: false, run: () => this.openPage('/term', 'Term And Condition', true) },
+    {
+      label: 'Term And Condition',
+      icon: 'book',
+      signedIn: false,
+      run: () => this.openPage('/term', 'Term And Condition', true),
+    },
     { label: 'Logout', icon: 'log-out', signedIn: true, run: () => this.logout() },
   ];
 

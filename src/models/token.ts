@@ -10,5 +10,10 @@ export interface TokenRecord {
 export function isTokenAnswer(answer: unknown): answer is TokenRecord {
   if (!answer || typeof answer !== 'object') return false;
   const { access_token, expires_in } = answer as Partial<TokenRecord>;
-  return typeof access_token === 'string' && access_token.length > 0 && typeof expires_in === 'number' && Number.isFinite(expires_in);
+  return (
+    typeof access_token === 'string' &&
+    access_token.length > 0 &&
+    typeof expires_in === 'number' &&
+    Number.isFinite(expires_in)
+  );
 }

@@ -25,12 +25,17 @@ describe('AudioAdapter', () => {
     ['never loaded within 5 s', false, async () => void (await vi.advanceTimersByTimeAsync(5000))],
   ])('a sound that %s can be played afterwards: %s', async (_case, playable, outcome) => {
     const audio = new AudioAdapter();
-    const preloaded = audio.preload('siren', 'assets/sounds/siren.mp3').then(() => true, () => false);
+    const preloaded = audio.preload('siren', 'assets/sounds/siren.mp3').then(
+      () => true,
+      () => false,
+    );
     expect(element?.getAttribute('src')).toBe('assets/sounds/siren.mp3');
     await outcome();
     expect(await preloaded).toBe(playable);
     const played = audio.play('siren', () => undefined);
-    await (playable ? expect(played).resolves.toBeUndefined() : expect(played).rejects.toThrow('No sound preloaded as siren'));
+    await (playable
+      ? expect(played).resolves.toBeUndefined()
+      : expect(played).rejects.toThrow('No sound preloaded as siren'));
   });
 
   it('plays from the start, reports a refused play and calls back when the sound ends', async () => {

@@ -31,7 +31,11 @@ export class GeolocationAdapter {
       // and then no read at all: each read starts in a task of its own.
       setTimeout(() =>
         navigator.geolocation.getCurrentPosition(
-          (p) => resolve({ coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }, timestamp: p.timestamp }),
+          (p) =>
+            resolve({
+              coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy },
+              timestamp: p.timestamp,
+            }),
           (e) => reject(new Error(e.message || 'Location is not available here')),
           options,
         ),

@@ -50,6 +50,8 @@ export class LocationDiagnosticAdapter {
   /** Android only: a precise read, for which the system asks the user to switch high-accuracy location on. */
   requestHighAccuracy(): Promise<AccuracyAnswer> {
     if (platformName() !== 'android') return Promise.resolve('unavailable');
-    return accuracyAnswer(() => Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 20000, maximumAge: 0 }));
+    return accuracyAnswer(() =>
+      Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 20000, maximumAge: 0 }),
+    );
   }
 }

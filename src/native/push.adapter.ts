@@ -80,7 +80,9 @@ export class PushAdapter {
     return new Observable<PushMessage>((subscriber) => {
       const handles = [
         PushNotifications.addListener('pushNotificationReceived', (n) => subscriber.next(toPushMessage(n, false))),
-        PushNotifications.addListener('pushNotificationActionPerformed', (a) => subscriber.next(toPushMessage(a.notification, true))),
+        PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+          subscriber.next(toPushMessage(a.notification, true)),
+        ),
       ];
       return () => handles.forEach((h) => void h.then((x) => x.remove()).catch(() => undefined));
     });

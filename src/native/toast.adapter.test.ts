@@ -15,11 +15,20 @@ describe('ToastAdapter in a browser', () => {
     TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: controller }] });
     const adapter = TestBed.inject(ToastAdapter);
 
-    await adapter.show({ message: 'Location services not available. Please resolve and try again.', duration: 5000, position: 'bottom' });
+    await adapter.show({
+      message: 'Location services not available. Please resolve and try again.',
+      duration: 5000,
+      position: 'bottom',
+    });
     await adapter.show({ message: 'Login Successfully', duration: 5000, position: 'bottom' });
 
     expect(made.map((t) => t.options)).toEqual([
-      { message: 'Location services not available. Please resolve and try again.', duration: 5000, position: 'bottom', cssClass: 'app-toast' },
+      {
+        message: 'Location services not available. Please resolve and try again.',
+        duration: 5000,
+        position: 'bottom',
+        cssClass: 'app-toast',
+      },
       { message: 'Login Successfully', duration: 5000, position: 'bottom', cssClass: 'app-toast' },
     ]);
     expect(made[0].dismiss).toHaveBeenCalledTimes(1);

@@ -23,7 +23,14 @@ describe('BloodGroupService', () => {
     expect(req.request.method).toBe('GET');
     expect(req.request.urlWithParams).toBe(`${environment.BaseApiUrl}/app/blood/groups`);
     expect(req.request.body).toBeNull();
-    const envelope = { error: false, message: '', context: [{ code: 'B_POSITIVE', name: 'B+' }, { code: 'A_NEGATIVE', name: 'A-' }] };
+    const envelope = {
+      error: false,
+      message: '',
+      context: [
+        { code: 'B_POSITIVE', name: 'B+' },
+        { code: 'A_NEGATIVE', name: 'A-' },
+      ],
+    };
     req.flush(envelope);
     await expect(received).resolves.toEqual(envelope);
   });

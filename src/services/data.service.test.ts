@@ -30,13 +30,24 @@ describe('DataService', () => {
   let http: HttpTestingController;
   let toast: FakeToastService;
 
-  const ok = (context: unknown): Reply => (url) => http.expectOne(url).flush({ error: false, message: '', context });
-  const refused = (message?: string): Reply => (url) => http.expectOne(url).flush({ error: true, message });
-  const failed = (body: object | string, status = 500): Reply => (url) => http.expectOne(url).flush(body, { status, statusText: 'Error' });
+  const ok =
+    (context: unknown): Reply =>
+    (url) =>
+      http.expectOne(url).flush({ error: false, message: '', context });
+  const refused =
+    (message?: string): Reply =>
+    (url) =>
+      http.expectOne(url).flush({ error: true, message });
+  const failed =
+    (body: object | string, status = 500): Reply =>
+    (url) =>
+      http.expectOne(url).flush(body, { status, statusText: 'Error' });
   const noAnswer: Reply = (url) => http.expectOne(url).error(new ProgressEvent('error'));
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideFakeToast()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideFakeToast()],
+    });
     data = TestBed.inject(DataService);
     http = TestBed.inject(HttpTestingController);
     toast = TestBed.inject(ToastService) as unknown as FakeToastService;

@@ -25,7 +25,12 @@ function setUp(platform: PlatformName = 'android') {
   const device = new FakeDeviceAdapter();
   const push = new FakePushAdapter();
   const audio = new FakeAudioAdapter();
-  const data = { nCount: 0, updateNotificationCount(n: number) { this.nCount += n; } };
+  const data = {
+    nCount: 0,
+    updateNotificationCount(n: number) {
+      this.nCount += n;
+    },
+  };
   const nav = { navigateForward: vi.fn(async (_url: string) => true) };
   const router = { url: '/home' };
   TestBed.configureTestingModule({
@@ -45,7 +50,18 @@ function setUp(platform: PlatformName = 'android') {
   TestBed.inject(EventsService).subscribe('user:chat:message', (id) => chatEvents.push(id));
   const toast = TestBed.inject(ToastService) as unknown as FakeToastService;
   const opened = () => nav.navigateForward.mock.calls.map(([url]) => url);
-  return { fcm: TestBed.inject(FcmService), http: TestBed.inject(HttpTestingController), device, push, audio, data, router, toast, chatEvents, opened };
+  return {
+    fcm: TestBed.inject(FcmService),
+    http: TestBed.inject(HttpTestingController),
+    device,
+    push,
+    audio,
+    data,
+    router,
+    toast,
+    chatEvents,
+    opened,
+  };
 }
 
 afterEach(() => {
@@ -59,8 +75,16 @@ describe('FcmService registration', () => {
   const stored = { id: 31, deviceId: 'device-1', deviceType: 'ANDROID' };
 
   it.each<[PlatformName, string[], string]>([
-    ['android', ['permission', 'token'], '{"deviceId":"device-1","deviceToken":"push-token","deviceType":"ANDROID","appVersion":"2.3.0","timeZone":"Asia/Qatar"}'],
-    ['ios', ['permission', 'token'], '{"deviceId":"device-1","deviceToken":"push-token","deviceType":"IOS","appVersion":"2.3.0","timeZone":"Asia/Qatar"}'],
+    [
+      'android',
+      ['permission', 'token'],
+      '{"deviceId":"device-1","deviceToken":"push-token","deviceType":"ANDROID","appVersion":"2.3.0","timeZone":"Asia/Qatar"}',
+    ],
+    [
+      'ios',
+      ['permission', 'token'],
+      '{"deviceId":"device-1","deviceToken":"push-token","deviceType":"IOS","appVersion":"2.3.0","timeZone":"Asia/Qatar"}',
+    ],
     ['web', [], '{"deviceId":"device-1","deviceType":"ANDROID","appVersion":"2.3.0","timeZone":"Asia/Qatar"}'],
   ])('on %s asks %j and posts %s, then stores the answer', async (platform, asked, body) => {
     const { fcm, http, push } = setUp(platform);
@@ -94,9 +118,21 @@ describe('FcmService registration', () => {
     ['the token fails', (f) => (f.push.token = new Error('no token')), null],
     ['the version fails', (f) => (f.device.version = new Error('no version')), null],
     ['the time zone fails', (f) => (f.device.timeZone = new Error('no zone')), null],
-    ['the answer has error true', () => undefined, (f) => f.http.expectOne(REGISTER).flush({ error: true, message: 'Bad device', context: null })],
-    ['the answer holds no installation', () => undefined, (f) => f.http.expectOne(REGISTER).flush({ error: false, message: '' })],
-    ['the server fails', () => undefined, (f) => f.http.expectOne(REGISTER).flush({ error: true, message: 'boom' }, { status: 500, statusText: 'Error' })],
+    [
+      'the answer has error true',
+      () => undefined,
+      (f) => f.http.expectOne(REGISTER).flush({ error: true, message: 'Bad device', context: null }),
+    ],
+    [
+      'the answer holds no installation',
+      () => undefined,
+      (f) => f.http.expectOne(REGISTER).flush({ error: false, message: '' }),
+    ],
+    [
+      'the server fails',
+      () => undefined,
+      (f) => f.http.expectOne(REGISTER).flush({ error: true, message: 'boom' }, { status: 500, statusText: 'Error' }),
+    ],
     ['no answer comes', () => undefined, (f) => f.http.expectOne(REGISTER).error(new ProgressEvent('error'))],
   ])('when %s, it logs, shows nothing and keeps the earlier installation', async (_case, arrange, answer) => {
     const f = setUp('android');
@@ -142,11 +178,32 @@ describe('FcmService message routing', () => {
     event: boolean;
     siren: boolean;
   }
-  const R = (platform: PlatformName, chat: boolean, tap: boolean, type: string, count: number, toast: boolean, route: string | null, event: boolean, siren: boolean): Row => ({
-    platform, chat, tap, type, count, toast, route, event, siren,
+  const R = (
+    platform: PlatformName,
+    chat: boolean,
+    tap: boolean,
+    type: string,
+    count: number,
+    toast: boolean,
+    route: string | null,
+    event: boolean,
+    siren: boolean,
+  ): Row => ({
+    platform,
+    chat,
+    tap,
+    type,
+    count,
+    toast,
+    route,
+    event,
+    siren,
   });
   const DETAIL = '/requirement/detail/7';
-  const open = true, closed = false, tapped = true, arrived = false;
+  const open = true,
+    closed = false,
+    tapped = true,
+    arrived = false;
 
   // platform, chat screen open, tapped, type → count, toast, route opened, "user:chat:message", siren
   const table: Row[] = [
@@ -210,18 +267,25 @@ describe('FcmService message routing', () => {
     ['android', 'refuses', 0],
     ['android', 'never answers', 0],
     ['ios', 'plays', 1],
-  ])('an emergency arriving on %s (siren %s) has opened %d pages at 999 ms and one at 1000 ms', async (platform, siren, at999) => {
-    vi.useFakeTimers();
-    const f = setUp(platform);
-    f.audio.failPlay = siren === 'refuses';
-    f.audio.hangPlay = siren === 'never answers';
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    f.fcm.onMessage(platform === 'ios' ? { aps: { type: 'EMERGENCY', id: 8, title: 'SOS' } } : { type: 'EMERGENCY', id: 8, title: 'SOS' });
-    await vi.advanceTimersByTimeAsync(999);
-    expect(f.opened().length).toBe(at999);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(f.opened()).toEqual(['/emergency/user/8']);
-  });
+  ])(
+    'an emergency arriving on %s (siren %s) has opened %d pages at 999 ms and one at 1000 ms',
+    async (platform, siren, at999) => {
+      vi.useFakeTimers();
+      const f = setUp(platform);
+      f.audio.failPlay = siren === 'refuses';
+      f.audio.hangPlay = siren === 'never answers';
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      f.fcm.onMessage(
+        platform === 'ios'
+          ? { aps: { type: 'EMERGENCY', id: 8, title: 'SOS' } }
+          : { type: 'EMERGENCY', id: 8, title: 'SOS' },
+      );
+      await vi.advanceTimersByTimeAsync(999);
+      expect(f.opened().length).toBe(at999);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(f.opened()).toEqual(['/emergency/user/8']);
+    },
+  );
 
   it('opens the page of each of two emergencies in a row; the siren only logs when it ends', async () => {
     vi.useFakeTimers();
@@ -244,15 +308,18 @@ describe('FcmService message routing', () => {
       ['an arriving emergency', 'android', { type: 'EMERGENCY', id, title: 'SOS' }, 1],
       ['an arriving emergency', 'ios', { aps: { type: 'EMERGENCY', id, title: 'SOS' } }, 1],
     ];
-    it.each(messages)('%s on %s opens nothing and sounds no siren, but is counted as usual', async (_name, platform, message, count) => {
-      vi.useFakeTimers();
-      const f = setUp(platform);
-      f.fcm.onMessage(message);
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(f.opened()).toEqual([]);
-      expect(f.audio.played).toEqual([]);
-      expect(f.data.nCount).toBe(count);
-      expect(f.toast.messages.length).toBe(count);
-    });
+    it.each(messages)(
+      '%s on %s opens nothing and sounds no siren, but is counted as usual',
+      async (_name, platform, message, count) => {
+        vi.useFakeTimers();
+        const f = setUp(platform);
+        f.fcm.onMessage(message);
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(f.opened()).toEqual([]);
+        expect(f.audio.played).toEqual([]);
+        expect(f.data.nCount).toBe(count);
+        expect(f.toast.messages.length).toBe(count);
+      },
+    );
   });
 });

@@ -76,7 +76,11 @@ export class LocationFixService {
   /** One fresh read; rejects on an error of the phone, on no answer in time, or on coordinates that are not numbers. */
   async fetchLocation(highAccuracy: boolean): Promise<Coordinates> {
     const position = await withinWait(() =>
-      this.geolocation.getCurrentPosition({ enableHighAccuracy: highAccuracy, timeout: LOCATION_WAIT_MS, maximumAge: 0 }),
+      this.geolocation.getCurrentPosition({
+        enableHighAccuracy: highAccuracy,
+        timeout: LOCATION_WAIT_MS,
+        maximumAge: 0,
+      }),
     );
     const latitude = coordinateText(position?.coords?.latitude);
     const longitude = coordinateText(position?.coords?.longitude);

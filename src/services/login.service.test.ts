@@ -27,19 +27,24 @@ interface Case {
 }
 
 const cases: Case[] = [
-  { op: 'phone', call: (s) => s.phone({ phone: '+97455512345' }), url: '/app/login/phone', json: '{"phone":"+97455512345"}' },
+  {
+    op: 'phone',
+    call: (s) => s.phone({ phone: '+97455512345' }),
+    url: '/app/login/phone',
+    json: '{"phone":"+97455512345"}',
+  },
   {
     op: 'validate with an installation',
     call: (s) => s.validate({ phone: '+97455512345', otp: '012345', installationId: 7 }),
     url: '/app/validate/otp',
-   
+
     json: '{"phone":"+97455512345","otp":"012345","installationId":7}',
   },
   {
     op: 'validate without an installation',
     call: (s) => s.validate({ phone: '+97455512345', otp: '012345' }),
     url: '/app/validate/otp',
-   
+
     json: '{"phone":"+97455512345","otp":"012345"}',
   },
   { op: 'facebook', call: (s) => s.facebook(facebookUser), url: '/app/login/social/facebook', sent: facebookUser },

@@ -17,7 +17,9 @@ describe('NetworkService', () => {
     TestBed.configureTestingModule({ providers: [{ provide: NetworkAdapter, useValue: adapter }] });
     log = [];
     const events = TestBed.inject(EventsService);
-    events.subscribe('user:network', (published) => log.push({ published, flagAtPublish: TestBed.inject(NetworkService).isNetworkAvailable }));
+    events.subscribe('user:network', (published) =>
+      log.push({ published, flagAtPublish: TestBed.inject(NetworkService).isNetworkAvailable }),
+    );
   });
 
   it.each([

@@ -10,7 +10,15 @@ import { UserService } from './user.service';
 
 const member = Object.assign(new User(), { id: 12, qidNumber: '28412345678' });
 const edited = Object.assign(new User(), { id: 3, phone: '+97455512345' });
-const searchContext: SearchContext = { distance: 16, search: null, group: 'O_POSITIVE', age: 0, plasma: false, latitude: '25.2854', longitude: '51.5310' };
+const searchContext: SearchContext = {
+  distance: 16,
+  search: null,
+  group: 'O_POSITIVE',
+  age: 0,
+  plasma: false,
+  latitude: '25.2854',
+  longitude: '51.5310',
+};
 
 type Answer = Observable<unknown> | Promise<unknown>;
 
@@ -46,16 +54,44 @@ const cases: Case[] = [
   },
   {
     op: 'notifiedUsers',
-    call: (s) => s.notifiedUsers({ distance: 2, reason: 'Life Threat', notifiedTo: 'FAMILY', latitude: '25.2854', longitude: '51.5310' }),
+    call: (s) =>
+      s.notifiedUsers({
+        distance: 2,
+        reason: 'Life Threat',
+        notifiedTo: 'FAMILY',
+        latitude: '25.2854',
+        longitude: '51.5310',
+      }),
     method: 'POST',
     url: '/api/users/notified',
     json: '{"distance":2,"reason":"Life Threat","notifiedTo":"FAMILY","latitude":"25.2854","longitude":"51.5310"}',
   },
   { op: 'fetchEmergency', call: (s) => s.fetchEmergency(9), method: 'GET', url: '/api/user/emergency/9' },
-  { op: 'fetchUserByQIDNumber', call: (s) => s.fetchUserByQIDNumber('28412345678'), method: 'GET', url: '/api/user/qid/28412345678' },
-  { op: 'fetchUserByQIDNumber (slash)', call: (s) => s.fetchUserByQIDNumber('12/../admin'), method: 'GET', url: '/api/user/qid/12%2F..%2Fadmin' },
-  { op: 'fetchUserByQIDNumber (query)', call: (s) => s.fetchUserByQIDNumber('12?id=1#x'), method: 'GET', url: '/api/user/qid/12%3Fid%3D1%23x' },
-  { op: 'addMember', call: (s) => s.addMember({ member }), method: 'POST', url: '/api/user/family', json: JSON.stringify({ member }) },
+  {
+    op: 'fetchUserByQIDNumber',
+    call: (s) => s.fetchUserByQIDNumber('28412345678'),
+    method: 'GET',
+    url: '/api/user/qid/28412345678',
+  },
+  {
+    op: 'fetchUserByQIDNumber (slash)',
+    call: (s) => s.fetchUserByQIDNumber('12/../admin'),
+    method: 'GET',
+    url: '/api/user/qid/12%2F..%2Fadmin',
+  },
+  {
+    op: 'fetchUserByQIDNumber (query)',
+    call: (s) => s.fetchUserByQIDNumber('12?id=1#x'),
+    method: 'GET',
+    url: '/api/user/qid/12%3Fid%3D1%23x',
+  },
+  {
+    op: 'addMember',
+    call: (s) => s.addMember({ member }),
+    method: 'POST',
+    url: '/api/user/family',
+    json: JSON.stringify({ member }),
+  },
   { op: 'fetchFamilies', call: (s) => s.fetchFamilies(), method: 'GET', url: '/api/user/families' },
   { op: 'removeMember', call: (s) => s.removeMember(5), method: 'DELETE', url: '/api/user/family/5' },
 ];
@@ -106,15 +142,20 @@ describe('UserService', () => {
   });
 
   // Route ids arrive as text: they are checked as ids all the same.
-  it.each([0, -1, 1.5, NaN, '0', '-1', 'abc'] as unknown as number[])('an id of %j never reaches the network', async (id) => {
-    for (const call of [() => users.fetch(id), () => users.fetchEmergency(id), () => users.removeMember(id)]) {
-      expect(await failureOf(call)).toBeInstanceOf(PathParameterError);
-    }
-    http.expectNone(() => true);
-  });
+  it.each([0, -1, 1.5, NaN, '0', '-1', 'abc'] as unknown as number[])(
+    'an id of %j never reaches the network',
+    async (id) => {
+      for (const call of [() => users.fetch(id), () => users.fetchEmergency(id), () => users.removeMember(id)]) {
+        expect(await failureOf(call)).toBeInstanceOf(PathParameterError);
+      }
+      http.expectNone(() => true);
+    },
+  );
 
   it('a missing member number is not looked up as "null"', async () => {
-    expect(await failureOf(() => users.fetchUserByQIDNumber(null as unknown as string))).toBeInstanceOf(PathParameterError);
+    expect(await failureOf(() => users.fetchUserByQIDNumber(null as unknown as string))).toBeInstanceOf(
+      PathParameterError,
+    );
     http.expectNone(() => true);
   });
 });

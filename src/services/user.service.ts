@@ -1,7 +1,14 @@
 import { Injectable } from '@angular/core';
 import { defer, Observable } from 'rxjs';
 import { Envelope } from '../models/envelope';
-import { DonorSearchResult, EmergencyAlert, EmergencyRecord, FamilyLink, LocationBody, SearchContext } from '../models/records';
+import {
+  DonorSearchResult,
+  EmergencyAlert,
+  EmergencyRecord,
+  FamilyLink,
+  LocationBody,
+  SearchContext,
+} from '../models/records';
 import { User } from '../models/user';
 import { HttpServiceRequests } from '../shared/http-service-requests';
 import { idParam, path } from '../shared/path';

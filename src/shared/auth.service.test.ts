@@ -16,24 +16,38 @@ describe('AuthService', () => {
     const { auth, storage, storedToken } = setUpAuth();
     expect(auth.storeToken({ access_token: 'a', expires_in: 3600, scope: 'app' })).toBe(true);
     expect(storage.log).toEqual(['set token']);
-    expect(storedToken()).toEqual({ access_token: 'a', expires_in: 3600, scope: 'app', expires_at: Date.now() + 3600_000 });
+    expect(storedToken()).toEqual({
+      access_token: 'a',
+      expires_in: 3600,
+      scope: 'app',
+      expires_at: Date.now() + 3600_000,
+    });
     expect(localStorage.getItem(TOKEN_KEY)).toBeNull();
     expect(auth.hasValidToken()).toBe(true);
   });
 
-  it.each([null, 'token', {}, { access_token: '', expires_in: 60 }, { access_token: 'a' }, { access_token: 'a', expires_in: Infinity }, { access_token: 'a', expires_in: '60' }, { error: true, message: 'Code does not match' }])(
-    'refuses to store %j',
-    (answer) => {
-      const { auth, storage } = setUpAuth();
-      expect(auth.storeToken(answer)).toBe(false);
-      expect(storage.log).toEqual([]);
-      expect(auth.getToken()).toBeNull();
-    },
-  );
+  it.each([
+    null,
+    'token',
+    {},
+    { access_token: '', expires_in: 60 },
+    { access_token: 'a' },
+    { access_token: 'a', expires_in: Infinity },
+    { access_token: 'a', expires_in: '60' },
+    { error: true, message: 'Code does not match' },
+  ])('refuses to store %j', (answer) => {
+    const { auth, storage } = setUpAuth();
+    expect(auth.storeToken(answer)).toBe(false);
+    expect(storage.log).toEqual([]);
+    expect(auth.getToken()).toBeNull();
+  });
 
   it('loads the stored token before use, and ignores a damaged one', async () => {
     const { auth, storage } = setUpAuth();
-    storage.items.set(TOKEN_KEY, JSON.stringify({ access_token: 'a', expires_in: 60, expires_at: Date.now() + 60_000 }));
+    storage.items.set(
+      TOKEN_KEY,
+      JSON.stringify({ access_token: 'a', expires_in: 60, expires_at: Date.now() + 60_000 }),
+    );
     await auth.load();
     expect(auth.hasValidToken()).toBe(true);
     storage.items.set(TOKEN_KEY, '{not json');
@@ -72,10 +86,14 @@ describe('AuthService', () => {
       const order: string[] = [];
       const router = TestBed.inject(Router) as unknown as { navigate: ReturnType<typeof vi.fn> };
       router.navigate.mockImplementation(async (commands: unknown[]) => {
-        order.push(`navigate ${commands.join('/')} token=${fixture.auth.getToken() !== null} user=${localStorage.getItem(USER_KEY) !== null}`);
+        order.push(
+          `navigate ${commands.join('/')} token=${fixture.auth.getToken() !== null} user=${localStorage.getItem(USER_KEY) !== null}`,
+        );
         return true;
       });
-      TestBed.inject(EventsService).subscribe('user:auth:success', (v) => order.push(`event ${v} toasts=${fixture.toasts.length}`));
+      TestBed.inject(EventsService).subscribe('user:auth:success', (v) =>
+        order.push(`event ${v} toasts=${fixture.toasts.length}`),
+      );
       fixture.auth.logout();
       return { ...fixture, order };
     }
@@ -105,7 +123,11 @@ describe('AuthService', () => {
     it('on failure keeps the user signed in and only forgets the installation', async () => {
       const { http, order, toasts, auth } = start('{"id":3}');
       http.expectOne(`${BASE}/api/logout?installationId=3`).error(new ProgressEvent('error'));
-      await vi.waitFor(() => expect(toasts).toEqual(['error: Sorry, some things went wrong while logout from application. Please try again.']));
+      await vi.waitFor(() =>
+        expect(toasts).toEqual([
+          'error: Sorry, some things went wrong while logout from application. Please try again.',
+        ]),
+      );
       expect(order).toEqual([]);
       expect(auth.getToken()).not.toBeNull();
       expect(localStorage.getItem(USER_KEY)).toBe('{"id":1}');

@@ -92,7 +92,9 @@ export class AuthService extends HttpServiceRequests {
 
   refreshToken(): void {
     const refreshing = this.token;
-    firstValueFrom(this.http.post<unknown>(this.url('/api/oauth/token/refesh'), {}, { headers: environment.AppHeaders })).then(
+    firstValueFrom(
+      this.http.post<unknown>(this.url('/api/oauth/token/refesh'), {}, { headers: environment.AppHeaders }),
+    ).then(
       (answer) => {
         // A sign-out, a 401 or a new sign-in while the refresh was out decides: its answer must not bring a token back.
         if (this.token !== refreshing) return;

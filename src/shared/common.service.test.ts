@@ -29,7 +29,11 @@ describe('CommonService', () => {
   const cancelButton = { text: 'No', role: 'cancel', cssClass: 'disagreeBtn' };
 
   it.each([
-    ['confirm', (s: CommonService) => s.confirm('Exit App', 'Sure?', 'No', 'Yes', vi.fn()), [cancelButton, { text: 'Yes' }]],
+    [
+      'confirm',
+      (s: CommonService) => s.confirm('Exit App', 'Sure?', 'No', 'Yes', vi.fn()),
+      [cancelButton, { text: 'Yes' }],
+    ],
     [
       'confirmWithCallback',
       (s: CommonService) => s.confirmWithCallback('Exit App', 'Sure?', 'No', 'Yes', vi.fn(), vi.fn()),
@@ -42,15 +46,18 @@ describe('CommonService', () => {
       [cancelButton, { text: 'Start' }],
       [{ name: 'Target', placeholder: 'Target', type: 'number' }],
     ],
-  ])('%s shows the title, the body and its buttons in order, and sets no other option', async (_name, open, buttons, inputs?) => {
-    const alert = await shown(open);
-    const { header, message, buttons: _given, ...rest } = alert.options;
-    expect([header, message]).toEqual(['Exit App', 'Sure?']);
-    expect(alert.buttons.map(({ text, role, cssClass }) => ({ text, role, cssClass }))).toEqual(
-      buttons.map((b) => ({ role: undefined, cssClass: undefined, ...b })),
-    );
-    expect(rest).toEqual(inputs ? { inputs } : {});
-  });
+  ])(
+    '%s shows the title, the body and its buttons in order, and sets no other option',
+    async (_name, open, buttons, inputs?) => {
+      const alert = await shown(open);
+      const { header, message, buttons: _given, ...rest } = alert.options;
+      expect([header, message]).toEqual(['Exit App', 'Sure?']);
+      expect(alert.buttons.map(({ text, role, cssClass }) => ({ text, role, cssClass }))).toEqual(
+        buttons.map((b) => ({ role: undefined, cssClass: undefined, ...b })),
+      );
+      expect(rest).toEqual(inputs ? { inputs } : {});
+    },
+  );
 
   describe('buttons', () => {
     type Case = [string, (s: CommonService, c: Callbacks) => void, string, 'confirm' | 'cancel' | null];
@@ -58,10 +65,30 @@ describe('CommonService', () => {
     const cases: Case[] = [
       ['confirm, first button', (s, c) => s.confirm('T', 'B', 'No', 'Yes', c.confirm), 'No', null],
       ['confirm, second button', (s, c) => s.confirm('T', 'B', 'No', 'Yes', c.confirm), 'Yes', 'confirm'],
-      ['confirmWithCallback, first button', (s, c) => s.confirmWithCallback('T', 'B', 'No', 'Yes', c.confirm, c.cancel), 'No', 'cancel'],
-      ['confirmWithCallback, second button', (s, c) => s.confirmWithCallback('T', 'B', 'No', 'Yes', c.confirm, c.cancel), 'Yes', 'confirm'],
-      ['confirmWithCallback without cancel callback', (s, c) => s.confirmWithCallback('T', 'B', 'No', 'Yes', c.confirm), 'No', null],
-      ['confirmWithCallback with a null cancel callback', (s, c) => s.confirmWithCallback('T', 'B', 'No', 'Yes', c.confirm, null), 'No', null],
+      [
+        'confirmWithCallback, first button',
+        (s, c) => s.confirmWithCallback('T', 'B', 'No', 'Yes', c.confirm, c.cancel),
+        'No',
+        'cancel',
+      ],
+      [
+        'confirmWithCallback, second button',
+        (s, c) => s.confirmWithCallback('T', 'B', 'No', 'Yes', c.confirm, c.cancel),
+        'Yes',
+        'confirm',
+      ],
+      [
+        'confirmWithCallback without cancel callback',
+        (s, c) => s.confirmWithCallback('T', 'B', 'No', 'Yes', c.confirm),
+        'No',
+        null,
+      ],
+      [
+        'confirmWithCallback with a null cancel callback',
+        (s, c) => s.confirmWithCallback('T', 'B', 'No', 'Yes', c.confirm, null),
+        'No',
+        null,
+      ],
       ['alertPopup, its one button', (s, c) => s.alertPopup('T', 'B', 'OK', c.confirm), 'OK', 'confirm'],
       ['inputPopup, first button', (s, c) => s.inputPopup('T', 'B', 'No', 'Start', c.confirm), 'No', null],
     ];
@@ -99,7 +126,10 @@ describe('CommonService', () => {
     // The kit runs the cancel-role button's handler on this close too; none of our actions may run.
     it.each([
       ['confirm', (s: CommonService, c: () => void, d?: () => void) => s.confirm('T', 'B', 'No', 'Yes', c, d)],
-      ['confirmWithCallback', (s: CommonService, c: () => void, d?: () => void) => s.confirmWithCallback('T', 'B', 'No', 'Yes', c, c, d)],
+      [
+        'confirmWithCallback',
+        (s: CommonService, c: () => void, d?: () => void) => s.confirmWithCallback('T', 'B', 'No', 'Yes', c, c, d),
+      ],
       ['alertPopup', (s: CommonService, c: () => void, d?: () => void) => s.alertPopup('T', 'B', 'OK', c, d)],
       ['inputPopup', (s: CommonService, c: () => void, d?: () => void) => s.inputPopup('T', 'B', 'No', 'Start', c, d)],
     ])('%s runs no button action, only the dismissal action, once', async (_name, open) => {
@@ -140,7 +170,9 @@ describe('CommonService', () => {
   describe('inputPopup', () => {
     it('with the field left empty: validation toast, popup stays open, no callback; a retry can pass', async () => {
       const onConfirm = vi.fn();
-      const alert = await shown((s) => s.inputPopup('Quorvel', 'Would you like to start tracking?', 'No', 'Start', onConfirm));
+      const alert = await shown((s) =>
+        s.inputPopup('Quorvel', 'Would you like to start tracking?', 'No', 'Start', onConfirm),
+      );
 
       await alert.tap('Start');
       await settle();

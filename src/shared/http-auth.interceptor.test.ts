@@ -23,7 +23,9 @@ describe('HttpAuthInterceptor', () => {
   ])('$label: refresh $refresh, bearer $bearer', ({ minutes, refresh, bearer }) => {
     const { auth, http, signIn } = setUpAuth();
     signIn(minutes);
-    TestBed.inject(HttpServiceRequests).records('/api/token/info').subscribe({ error: () => undefined });
+    TestBed.inject(HttpServiceRequests)
+      .records('/api/token/info')
+      .subscribe({ error: () => undefined });
     const refreshes = http.match(REFRESH);
     expect(refreshes.length).toBe(refresh ? 1 : 0);
     const req = http.expectOne(`${BASE}/api/token/info`);
@@ -44,11 +46,16 @@ describe('HttpAuthInterceptor', () => {
     for (let i = 0; i < 3; i++) api.records(`/api/user/${i + 1}`).subscribe();
     const [refresh] = http.match(REFRESH);
     expect(http.match(REFRESH)).toEqual([]);
-    for (const req of http.match((r) => r.url.includes('/api/user/'))) expect(req.request.headers.get('Authorization')).toBe('Bearer old-token');
+    for (const req of http.match((r) => r.url.includes('/api/user/')))
+      expect(req.request.headers.get('Authorization')).toBe('Bearer old-token');
 
     refresh.flush({ access_token: 'new-token', expires_in: 86400, token_type: 'bearer' });
     await Promise.resolve();
-    expect(storedToken()).toMatchObject({ access_token: 'new-token', expires_at: Date.now() + 86400_000, token_type: 'bearer' });
+    expect(storedToken()).toMatchObject({
+      access_token: 'new-token',
+      expires_at: Date.now() + 86400_000,
+      token_type: 'bearer',
+    });
 
     api.records('/api/me').subscribe();
     expect(http.match(REFRESH)).toEqual([]);
@@ -70,7 +77,10 @@ describe('HttpAuthInterceptor', () => {
 
   it.each([
     ['a sign-out', (auth: { removeToken(): void }) => auth.removeToken()],
-    ['a new sign-in', (auth: { storeToken(a: unknown): boolean }) => auth.storeToken({ access_token: 'other-user', expires_in: 86400 })],
+    [
+      'a new sign-in',
+      (auth: { storeToken(a: unknown): boolean }) => auth.storeToken({ access_token: 'other-user', expires_in: 86400 }),
+    ],
   ])('a refresh answer that arrives after %s stores nothing', async (_label, change) => {
     const { auth, http, signIn, storedToken } = setUpAuth();
     signIn(30);
@@ -93,7 +103,12 @@ describe('HttpAuthInterceptor', () => {
 
   it.each([
     { label: 'status 401', status: 401, body: { error: true, message: 'Token expired' }, dropped: true },
-    { label: '"Un-Authorized Request" with status 403', status: 403, body: { error: true, message: 'Un-Authorized Request' }, dropped: true },
+    {
+      label: '"Un-Authorized Request" with status 403',
+      status: 403,
+      body: { error: true, message: 'Un-Authorized Request' },
+      dropped: true,
+    },
     { label: 'another refusal', status: 400, body: { error: true, message: 'Bad phone' }, dropped: false },
     { label: 'a text body', status: 500, body: 'Un-Authorized Request', dropped: false },
   ])('$label: token dropped $dropped, user kept, failure passed on', async ({ status, body, dropped }) => {

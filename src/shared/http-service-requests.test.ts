@@ -59,7 +59,12 @@ describe('HttpServiceRequests', () => {
   });
 
   it.each([
-    ['a JSON error body', { error: true, message: 'Bad phone' }, { status: 400, statusText: 'Bad Request' }, { error: true, message: 'Bad phone' }],
+    [
+      'a JSON error body',
+      { error: true, message: 'Bad phone' },
+      { status: 400, statusText: 'Bad Request' },
+      { error: true, message: 'Bad phone' },
+    ],
     ['a text error body', 'Gateway down', { status: 502, statusText: 'Bad Gateway' }, 'Gateway down'],
   ])('fails with the body of the failed answer (%s)', async (_label, body, status, expected) => {
     const answer = api.saveRecord('/app/login/phone', { phone: '+91' });

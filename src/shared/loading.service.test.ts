@@ -19,12 +19,15 @@ describe('LoadingService', () => {
     ['a null message', null, ''],
     ['the empty text', '', ''],
     ['a message', 'Saving', 'Saving'],
-  ])('with %s shows an overlay with text %j and no time limit; the handle yields it once on screen', async (_n, message, text) => {
-    const overlay: unknown = await loading.presentLoading(message);
-    expect(overlay).toBe(overlays.created[0]);
-    expect(overlays.created[0].state).toBe('open');
-    expect(overlays.created[0].options).toEqual({ message: text });
-  });
+  ])(
+    'with %s shows an overlay with text %j and no time limit; the handle yields it once on screen',
+    async (_n, message, text) => {
+      const overlay: unknown = await loading.presentLoading(message);
+      expect(overlay).toBe(overlays.created[0]);
+      expect(overlays.created[0].state).toBe('open');
+      expect(overlays.created[0].options).toEqual({ message: text });
+    },
+  );
 
   it.each([
     ['null', null],

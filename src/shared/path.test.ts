@@ -9,9 +9,12 @@ describe('path parameters', () => {
     expect(idParam(value)).toBe(expected);
   });
 
-  it.each([0, -3, 1.5, NaN, Infinity, 2 ** 53, '12abc', '../1', '', null, undefined, {}])('refuses the id %j', (value) => {
-    expect(() => idParam(value)).toThrow(PathParameterError);
-  });
+  it.each([0, -3, 1.5, NaN, Infinity, 2 ** 53, '12abc', '../1', '', null, undefined, {}])(
+    'refuses the id %j',
+    (value) => {
+      expect(() => idParam(value)).toThrow(PathParameterError);
+    },
+  );
 
   it('encodes text so it stays one segment or value', () => {
     expect(textParam('+91 98/76?x=1#y')).toBe('%2B91%2098%2F76%3Fx%3D1%23y');

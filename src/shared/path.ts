@@ -27,7 +27,10 @@ export function textParam(value: unknown): string {
  */
 export function path(strings: TemplateStringsArray, ...values: unknown[]): string {
   return strings.reduce(
-    (out, part, i) => out + part + (i < values.length ? (typeof values[i] === 'number' ? idParam(values[i]) : textParam(values[i])) : ''),
+    (out, part, i) =>
+      out +
+      part +
+      (i < values.length ? (typeof values[i] === 'number' ? idParam(values[i]) : textParam(values[i])) : ''),
     '',
   );
 }

@@ -17,7 +17,9 @@ describe('RequestRunner', () => {
 
   beforeEach(() => {
     overlays = new FakeLoadingController();
-    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: overlays }, provideFakeToast()] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoadingController, useValue: overlays }, provideFakeToast()],
+    });
     runner = TestBed.inject(RequestRunner);
     toast = TestBed.inject(ToastService) as unknown as FakeToastService;
   });
@@ -27,7 +29,12 @@ describe('RequestRunner', () => {
   it.each<[string, Request, Envelope<number> | null, string | null]>([
     ['an answer (promise)', () => Promise.resolve(ok), ok, null],
     ['an answer (observable)', () => of(ok), ok, null],
-    ['an answer with error set', () => Promise.resolve({ error: true, message: 'Already donated' }), null, 'Already donated'],
+    [
+      'an answer with error set',
+      () => Promise.resolve({ error: true, message: 'Already donated' }),
+      null,
+      'Already donated',
+    ],
     ['an answer with error set and no message', () => of({ error: true, message: '' }), null, FALLBACK_ERROR],
     ['no answer at all', () => Promise.resolve(null as unknown as Envelope<number>), null, FALLBACK_ERROR],
     ['a failed answer', () => Promise.reject({ error: true, message: 'Unauthorized' }), null, 'Unauthorized'],

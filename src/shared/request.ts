@@ -8,7 +8,10 @@ export const FALLBACK_ERROR = 'Something went wrong. Please try again.';
 
 /** The text to show for a failed request or a refused answer; never empty. Local errors show the fixed text. */
 export function failureMessage(failure: unknown): string {
-  const message = failure && typeof failure === 'object' && !(failure instanceof Error) ? (failure as { message?: unknown }).message : undefined;
+  const message =
+    failure && typeof failure === 'object' && !(failure instanceof Error)
+      ? (failure as { message?: unknown }).message
+      : undefined;
   return typeof message === 'string' && message.trim() ? message : FALLBACK_ERROR;
 }
 

@@ -18,7 +18,10 @@ export function setUpAuth(extra: Provider[] = []) {
   const storage = new FakeSecureStorage();
   const router = { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) };
   const toasts: string[] = [];
-  const toast = { error: (m: string) => toasts.push(`error: ${m}`), success: (m: string) => toasts.push(`success: ${m}`) };
+  const toast = {
+    error: (m: string) => toasts.push(`error: ${m}`),
+    success: (m: string) => toasts.push(`success: ${m}`),
+  };
   const published: [string, unknown][] = [];
   const events = new EventsService();
   const publish = events.publish.bind(events);

@@ -78,7 +78,8 @@ export class FakeAlert {
       return;
     }
     const returned = button.handler ? await button.handler(values) : undefined;
-    if (returned !== false) await this.dismiss({ values, ...(typeof returned === 'object' ? returned : {}) }, button.role);
+    if (returned !== false)
+      await this.dismiss({ values, ...(typeof returned === 'object' ? returned : {}) }, button.role);
   }
 
   /** A tap beside the popup; the back key and Escape close it the same way. */

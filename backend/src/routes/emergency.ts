@@ -3,7 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import { signedInUser } from '../auth.ts';
 import type { Deps } from '../context.ts';
 import type { Emergency } from '../data.ts';
-import { bodyRecord, idFrom, notFound, ok, refuse, requiredCoordinates, requiredNumber, requiredOneOf } from '../envelope.ts';
+import {
+  bodyRecord,
+  idFrom,
+  notFound,
+  ok,
+  refuse,
+  requiredCoordinates,
+  requiredNumber,
+  requiredOneOf,
+} from '../envelope.ts';
 import { distanceKm, pointOf } from '../geo.ts';
 
 const reasons = ['Life Threat', 'Medical Emergency'] as const;
@@ -29,9 +38,14 @@ export function emergencyRoutes(app: FastifyInstance, { store, settings }: Deps)
     if (notifiedTo === 'FAMILY' && recipientIds.length === 0) return refuse('Kindly Add Emergency contact');
 
     const emergency: Emergency = {
-      id: store.nextId('emergency'), userId: me.id, reason, notifiedTo,
-      latitude: String(body['latitude']).trim(), longitude: String(body['longitude']).trim(),
-      createdAt: new Date(settings.now()).toISOString(), recipientIds,
+      id: store.nextId('emergency'),
+      userId: me.id,
+      reason,
+      notifiedTo,
+      latitude: String(body['latitude']).trim(),
+      longitude: String(body['longitude']).trim(),
+      createdAt: new Date(settings.now()).toISOString(),
+      recipientIds,
     };
     store.emergencies.set(emergency.id, emergency);
     // Stands in for the push service: each recipient's app would open "/emergency/user/" + id.

@@ -5,15 +5,33 @@ import { normalPhone } from '../codes.ts';
 import type { Deps } from '../context.ts';
 import { isBloodGroupCode, type User } from '../data.ts';
 import {
-  badRequest, bodyRecord, idFrom, isRecord, notFound, ok, refuse, requiredCoordinates, requiredNumber, type Json,
+  badRequest,
+  bodyRecord,
+  idFrom,
+  isRecord,
+  notFound,
+  ok,
+  refuse,
+  requiredCoordinates,
+  requiredNumber,
+  type Json,
 } from '../envelope.ts';
 import { distanceKm, pointOf } from '../geo.ts';
 import type { Store } from '../store.ts';
 
 const SERVER_OWNED = new Set(['id', 'uuid', 'phone', 'qidNumber', 'fullQidNumber', 'roles', 'plasmaDetail']);
 const PART_DEFAULTS: Record<string, Json> = {
-  detail: { name: null, email: null, gender: null, dob: null, availability: null, visibility: null,
-    latitude: null, longitude: null, picture: null },
+  detail: {
+    name: null,
+    email: null,
+    gender: null,
+    dob: null,
+    availability: null,
+    visibility: null,
+    latitude: null,
+    longitude: null,
+    picture: null,
+  },
   bloodDetail: { groupName: null, lastDonation: null },
   address: { address: null, city: null, state: null, country: null, zipcode: null },
 };
@@ -36,11 +54,13 @@ function mergedProfile(user: User, body: Json): User {
 function checkProfile(user: User): void {
   const { name, email, gender, latitude, longitude } = user.detail;
   if (typeof name !== 'string' || !name.trim()) throw badRequest('Name is required.');
-  if (typeof email !== 'string' || !/^[^\s@]+@[^\s@]+$/.test(email)) throw badRequest('A valid e-mail address is required.');
+  if (typeof email !== 'string' || !/^[^\s@]+@[^\s@]+$/.test(email))
+    throw badRequest('A valid e-mail address is required.');
   if (gender !== null && gender !== undefined && !['Male', 'Female', 'Other'].includes(gender)) {
     throw badRequest('gender must be one of Male, Female, Other.');
   }
-  if (!isBloodGroupCode(user.bloodDetail?.groupName)) throw badRequest('A blood group from the blood-group list is required.');
+  if (!isBloodGroupCode(user.bloodDetail?.groupName))
+    throw badRequest('A blood group from the blood-group list is required.');
   if ((latitude != null || longitude != null) && !pointOf(latitude, longitude)) {
     throw badRequest('latitude and longitude must be decimal numbers.');
   }
@@ -92,8 +112,16 @@ export function userRoutes(app: FastifyInstance, { store }: Deps): void {
     const user = store.userByQid(qidNumber.trim());
     if (user) return ok('User', user);
     return ok('User does not exist with QID Number', {
-      id: null, uuid: null, phone: null, qidNumber, fullQidNumber: null, roles: [],
-      detail: { name: 'null null' }, bloodDetail: { groupName: null }, address: null, plasmaDetail: null,
+      id: null,
+      uuid: null,
+      phone: null,
+      qidNumber,
+      fullQidNumber: null,
+      roles: [],
+      detail: { name: 'null null' },
+      bloodDetail: { groupName: null },
+      address: null,
+      plasmaDetail: null,
     });
   });
 
@@ -118,11 +146,19 @@ export function userRoutes(app: FastifyInstance, { store }: Deps): void {
       if (keyword && !name.toLowerCase().includes(keyword) && user.qidNumber !== keyword) return [];
       const distance = distanceKm(origin, at);
       if (distance > maxKm) return [];
-      return [{
-        id: user.id, name, groupName, qidNumber: user.qidNumber, gender: user.detail.gender,
-        distance: Math.round(distance * 10) / 10, availability: user.detail.availability === true,
-        lastDonation: user.bloodDetail?.lastDonation ?? null, plasmaDetailId: user.plasmaDetail?.id ?? null,
-      }];
+      return [
+        {
+          id: user.id,
+          name,
+          groupName,
+          qidNumber: user.qidNumber,
+          gender: user.detail.gender,
+          distance: Math.round(distance * 10) / 10,
+          availability: user.detail.availability === true,
+          lastDonation: user.bloodDetail?.lastDonation ?? null,
+          plasmaDetailId: user.plasmaDetail?.id ?? null,
+        },
+      ];
     });
     results.sort((a, b) => a.distance - b.distance);
     return ok(`${results.length} donors found`, results);

@@ -8,7 +8,8 @@ import { refuse } from '../envelope.ts';
 /** Paths of the back end itself: never answered with the app's page. */
 const serverPrefixes = ['/app', '/api', '/static', '/__test'];
 
-const isServerPath = (path: string) => serverPrefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+const isServerPath = (path: string) =>
+  serverPrefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 
 /** A route of the app ("/requirement/detail/5"), not a missing file ("/assets/logo.png"). */
 const isAppRoute = (path: string) => !(path.split('/').pop() ?? '').includes('.');

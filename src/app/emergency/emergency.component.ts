@@ -57,12 +57,16 @@ export class EmergencyComponent {
   // "Family" is the question's cancel button: closing the question beside it picks nobody.
   familyCallback(): void {
     this.notifiedTo = 'FAMILY';
-    this.common.confirm('Confirmation', 'Are you sure to notified to Family?', 'No', 'Yes', () => this.confirmCallback());
+    this.common.confirm('Confirmation', 'Are you sure to notified to Family?', 'No', 'Yes', () =>
+      this.confirmCallback(),
+    );
   }
 
   publicCallback(): void {
     this.notifiedTo = 'PUBLIC';
-    this.common.confirm('Confirmation', 'Are you sure to notified to Public?', 'No', 'Yes', () => this.confirmCallback());
+    this.common.confirm('Confirmation', 'Are you sure to notified to Public?', 'No', 'Yes', () =>
+      this.confirmCallback(),
+    );
   }
 
   confirmCallback(): void {

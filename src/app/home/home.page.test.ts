@@ -4,7 +4,18 @@ import { NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import {
-  AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModalToken, IonTitle, IonToolbar, LoadingController, ModalController, NavController,
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModalToken,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ModalController,
+  NavController,
 } from '@ionic/angular/standalone';
 import { partnerSite } from '../../environments/partner';
 import { Envelope } from '../../models/envelope';
@@ -38,7 +49,13 @@ class EmergencyModalsTestModule {}
 const FALLBACK = 'Something went wrong. Please try again.';
 const FIXED: LocationFixResult = { isGps: true, isLocation: true, latitude: '25.2854', longitude: '51.531' };
 const NO_FIX: LocationFixResult = { isGps: false, isLocation: false };
-const storedUser = { roles: [], id: 7, detail: { name: 'Asha', latitude: null, longitude: null }, bloodDetail: { groupName: 'O_POSITIVE' }, address: { city: 'Doha' } };
+const storedUser = {
+  roles: [],
+  id: 7,
+  detail: { name: 'Asha', latitude: null, longitude: null },
+  bloodDetail: { groupName: 'O_POSITIVE' },
+  address: { city: 'Doha' },
+};
 const link: FamilyLink = { id: 1, member: Object.assign(new User(), { id: 9 }) };
 
 function deferred<T = void>() {
@@ -51,7 +68,12 @@ describe('HomePage', () => {
   let fixture: ComponentFixture<HomePage>;
   let page: HomePage;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
-  let data: { families?: FamilyLink[]; nCount: number; fetchFamilies: ReturnType<typeof vi.fn>; familiesReady: ReturnType<typeof vi.fn> };
+  let data: {
+    families?: FamilyLink[];
+    nCount: number;
+    fetchFamilies: ReturnType<typeof vi.fn>;
+    familiesReady: ReturnType<typeof vi.fn>;
+  };
   let network: { isNetworkAvailable: boolean };
   let users: { updateLocation: ReturnType<typeof vi.fn>; notifiedUsers: ReturnType<typeof vi.fn> };
   let location: { processLocations: ReturnType<typeof vi.fn>; fetchLocation: ReturnType<typeof vi.fn> };
@@ -72,7 +94,11 @@ describe('HomePage', () => {
     });
     network = { isNetworkAvailable: true };
     users = {
-      updateLocation: vi.fn(async (): Promise<Envelope<User>> => ({ error: false, message: 'Location updated', context: Object.assign(new User(), { id: 7 }) })),
+      updateLocation: vi.fn(async (): Promise<Envelope<User>> => ({
+        error: false,
+        message: 'Location updated',
+        context: Object.assign(new User(), { id: 7 }),
+      })),
       notifiedUsers: vi.fn(async (): Promise<Envelope> => ({ error: false, message: 'Sent' })),
     };
     location = {
@@ -177,14 +203,50 @@ describe('HomePage', () => {
       expect(localStorage.getItem(USER_KEY)).toBe(JSON.stringify(storedUser));
     });
 
-    const answered = { roles: [], id: 7, detail: { name: 'Asha', latitude: '12.5', longitude: '77' }, bloodDetail: null, address: null };
+    const answered = {
+      roles: [],
+      id: 7,
+      detail: { name: 'Asha', latitude: '12.5', longitude: '77' },
+      bloodDetail: null,
+      address: null,
+    };
     it.each<[string, () => Promise<Envelope<unknown>>, unknown, string[]]>([
-      ['an accepted answer with the user', async () => ({ error: false, message: 'ok', context: answered }), answered, []],
-      ['an answer with error set', async () => ({ error: true, message: 'Token expired', context: answered }), storedUser, ['Token expired']],
-      ['an accepted answer without a user', async () => ({ error: false, message: 'ok', context: null }), storedUser, []],
-      ['an accepted answer holding a list', async () => ({ error: false, message: 'ok', context: [answered] }), storedUser, []],
-      ['an accepted answer holding text', async () => ({ error: false, message: 'ok', context: 'done' }), storedUser, []],
-      ['a failed request', async () => Promise.reject({ error: true, message: 'Server down' }), storedUser, ['Server down']],
+      [
+        'an accepted answer with the user',
+        async () => ({ error: false, message: 'ok', context: answered }),
+        answered,
+        [],
+      ],
+      [
+        'an answer with error set',
+        async () => ({ error: true, message: 'Token expired', context: answered }),
+        storedUser,
+        ['Token expired'],
+      ],
+      [
+        'an accepted answer without a user',
+        async () => ({ error: false, message: 'ok', context: null }),
+        storedUser,
+        [],
+      ],
+      [
+        'an accepted answer holding a list',
+        async () => ({ error: false, message: 'ok', context: [answered] }),
+        storedUser,
+        [],
+      ],
+      [
+        'an accepted answer holding text',
+        async () => ({ error: false, message: 'ok', context: 'done' }),
+        storedUser,
+        [],
+      ],
+      [
+        'a failed request',
+        async () => Promise.reject({ error: true, message: 'Server down' }),
+        storedUser,
+        ['Server down'],
+      ],
       ['no answer at all', async () => Promise.reject(new ProgressEvent('error')), storedUser, [FALLBACK]],
     ])('on %s: stores the user only when usable, and hides the overlay', async (_label, answer, expected, shown) => {
       users.updateLocation.mockImplementation(answer);
@@ -206,16 +268,34 @@ describe('HomePage', () => {
 
   describe('header, buttons and tiles', () => {
     const routes = [
-      '/my/idonates/new', '/search/init', '/my/profile/plasma',
-      '/requirements', '/my/chats', '/rhista', '/my/new/workout', '/sharing', '/my/certificates', '/24/donors', '/support-donate',
+      '/my/idonates/new',
+      '/search/init',
+      '/my/profile/plasma',
+      '/requirements',
+      '/my/chats',
+      '/rhista',
+      '/my/new/workout',
+      '/sharing',
+      '/my/certificates',
+      '/24/donors',
+      '/support-donate',
     ];
     const controls = () => [...all('.home-button'), ...all('.home-tile')];
 
     it('each button and tile opens its screen on top while online', async () => {
       await show();
       expect(controls().map((c) => c.textContent?.trim())).toEqual([
-        'Doing Donation Today', 'Search For Donor', 'Want To Donate Plasma?',
-        'Requirement', 'Chat', 'Blood Relation', 'My Workout', 'Invite Friends', 'My Certificates', 'Live Plasma Donors', 'Donate & Support',
+        'Doing Donation Today',
+        'Search For Donor',
+        'Want To Donate Plasma?',
+        'Requirement',
+        'Chat',
+        'Blood Relation',
+        'My Workout',
+        'Invite Friends',
+        'My Certificates',
+        'Live Plasma Donors',
+        'Donate & Support',
       ]);
       controls().forEach((c) => c.click());
       expect(nav.navigateForward.mock.calls.map((c) => c[0])).toEqual(routes);
@@ -256,10 +336,19 @@ describe('HomePage', () => {
     it('the supporters strip shows its five logos and starts on the second', async () => {
       await show();
       expect(all('.home-slides .home-slide img').map((i) => i.getAttribute('src'))).toEqual([
-        'assets/images/partners/1-2x.png', 'assets/images/partners/3-2x.png', 'assets/images/partners/6-2x.png',
-        'assets/images/partners/7-2x.png', 'assets/images/partners/8.png',
+        'assets/images/partners/1-2x.png',
+        'assets/images/partners/3-2x.png',
+        'assets/images/partners/6-2x.png',
+        'assets/images/partners/7-2x.png',
+        'assets/images/partners/8.png',
       ]);
-      expect(all('.slide-dots span').map((d) => d.classList.contains('swiper-pagination-bullet-active'))).toEqual([false, true, false, false, false]);
+      expect(all('.slide-dots span').map((d) => d.classList.contains('swiper-pagination-bullet-active'))).toEqual([
+        false,
+        true,
+        false,
+        false,
+        false,
+      ]);
     });
   });
 
@@ -289,7 +378,9 @@ describe('HomePage', () => {
     it('a public alert is sent with its fields in order, even with no family contacts', async () => {
       await ready();
       await alert(selection('Life Threat', 'PUBLIC'));
-      expect(sent()).toEqual([{ distance: 2, reason: 'Life Threat', notifiedTo: 'PUBLIC', latitude: '25.2854', longitude: '51.531' }]);
+      expect(sent()).toEqual([
+        { distance: 2, reason: 'Life Threat', notifiedTo: 'PUBLIC', latitude: '25.2854', longitude: '51.531' },
+      ]);
       expect(Object.keys(sent()[0])).toEqual(['distance', 'reason', 'notifiedTo', 'latitude', 'longitude']);
       expect(location.processLocations).toHaveBeenCalledTimes(1);
       expect(toast.messages).toEqual([{ kind: 'success', message: 'Your request has been sent to user near to you.' }]);
@@ -301,8 +392,12 @@ describe('HomePage', () => {
       await ready();
       data.families = [link];
       await alert(selection('Medical Emergency', 'FAMILY'));
-      expect(sent()).toEqual([{ distance: 2, reason: 'Medical Emergency', notifiedTo: 'FAMILY', latitude: '25.2854', longitude: '51.531' }]);
-      expect(toast.messages).toEqual([{ kind: 'success', message: 'Your request has been sent to your family members.' }]);
+      expect(sent()).toEqual([
+        { distance: 2, reason: 'Medical Emergency', notifiedTo: 'FAMILY', latitude: '25.2854', longitude: '51.531' },
+      ]);
+      expect(toast.messages).toEqual([
+        { kind: 'success', message: 'Your request has been sent to your family members.' },
+      ]);
       expect(loadings.open).toEqual([]);
     });
 
@@ -311,7 +406,9 @@ describe('HomePage', () => {
       await alert(selection('Life Threat', 'FAMILY'));
       const popup = alerts.only;
       expect([popup.options.header, popup.options.message, popup.buttons.map((b) => b.text)]).toEqual([
-        'Information', 'Kindly Add Emergency contact', ['OK'],
+        'Information',
+        'Kindly Add Emergency contact',
+        ['OK'],
       ]);
       expect(loadings.open).toEqual([]);
       await popup.tap('OK');
@@ -425,7 +522,11 @@ describe('EmergencyComponent', () => {
     alerts.created.forEach((a) => a.finishClosing());
     await settle();
   };
-  const shown = (a: FakeAlert) => [a.options.header, a.options.message, a.buttons.map(({ text, role, cssClass }) => ({ text, role, cssClass }))];
+  const shown = (a: FakeAlert) => [
+    a.options.header,
+    a.options.message,
+    a.buttons.map(({ text, role, cssClass }) => ({ text, role, cssClass })),
+  ];
 
   it('the close icon closes with complete false and an empty record', async () => {
     await tap('.close-button');
@@ -441,13 +542,21 @@ describe('EmergencyComponent', () => {
   ])('"%s", "%s", "Yes" closes with complete true and the choice', async (reason, recipients, notifiedTo, question) => {
     await chooseReason(reason);
     expect(shown(alerts.only)).toEqual([
-      'Information', 'Whom you want to notified?',
-      [{ text: 'Family', role: 'cancel', cssClass: 'disagreeBtn' }, { text: 'Public', role: undefined, cssClass: undefined }],
+      'Information',
+      'Whom you want to notified?',
+      [
+        { text: 'Family', role: 'cancel', cssClass: 'disagreeBtn' },
+        { text: 'Public', role: undefined, cssClass: undefined },
+      ],
     ]);
     await answer(recipients);
     expect(shown(alerts.only)).toEqual([
-      'Confirmation', question,
-      [{ text: 'No', role: 'cancel', cssClass: 'disagreeBtn' }, { text: 'Yes', role: undefined, cssClass: undefined }],
+      'Confirmation',
+      question,
+      [
+        { text: 'No', role: 'cancel', cssClass: 'disagreeBtn' },
+        { text: 'Yes', role: undefined, cssClass: undefined },
+      ],
     ]);
     expect(result).toBe('still open');
     await answer('Yes');
@@ -482,7 +591,11 @@ describe('EmergencyComponent', () => {
     await answer('No');
     await tap('.terms-link');
     const [terms] = modals.open;
-    expect(terms.options).toEqual({ component: EmergencyTermComponent, componentProps: { data: {} }, cssClass: 'emergency-term-popup' });
+    expect(terms.options).toEqual({
+      component: EmergencyTermComponent,
+      componentProps: { data: {} },
+      cssClass: 'emergency-term-popup',
+    });
     await terms.pressBack();
     await settle();
     expect(own.state).toBe('open');

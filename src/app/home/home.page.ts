@@ -193,7 +193,9 @@ export class HomePage implements OnInit, AfterViewInit {
         // Right after entry the family list may still be loading; empty until then.
         await this.data.familiesReady();
         if (!this.data.families?.length) {
-          this.common.alertPopup('Information', 'Kindly Add Emergency contact', 'OK', () => this.onAddFamilyMemberCallback());
+          this.common.alertPopup('Information', 'Kindly Add Emergency contact', 'OK', () =>
+            this.onAddFamilyMemberCallback(),
+          );
           return;
         }
       }

@@ -93,7 +93,12 @@ describe('LoginPage', () => {
       read.flush(rows);
       await s.stable();
       const options = [...s.el.querySelectorAll('ion-select-option')];
-      expect(options.map((o) => o.textContent!.trim())).toEqual(['Anguilla +1 264', 'Canada +1', 'India +91', 'United States +1']);
+      expect(options.map((o) => o.textContent!.trim())).toEqual([
+        'Anguilla +1 264',
+        'Canada +1',
+        'India +91',
+        'United States +1',
+      ]);
       expect(options.map((o) => (o as HTMLIonSelectOptionElement).value)).toEqual(['+1 264', '+1', '+91', '+1']);
       const select = s.el.querySelector('ion-select') as HTMLIonSelectElement;
       expect(select.interface).toBe('action-sheet');
@@ -126,7 +131,13 @@ describe('LoginPage', () => {
       ['a ten-digit number', '+91', '9876543210', '+919876543210', '/validate?phone=%2B919876543210'],
       ['a field typed into and emptied', '+91', '', '+91', '/validate?phone=%2B91'],
       ['a dial code with a blank', '+1 264', '5551234', '+1 2645551234', '/validate?phone=%2B1%202645551234'],
-      ['a number typed with a leading zero and blanks', '+91', ' 098 765', '+91 098 765', '/validate?phone=%2B91%20098%20765'],
+      [
+        'a number typed with a leading zero and blanks',
+        '+91',
+        ' 098 765',
+        '+91 098 765',
+        '/validate?phone=%2B91%20098%20765',
+      ],
     ])('sends %s as typed and opens the code screen with it in the query', async (_name, code, typed, phone, route) => {
       const s = await open();
       s.list().flush(rows);

@@ -7,6 +7,13 @@ import { ValidatePage } from './validate.page';
 
 @NgModule({
   declarations: [ValidatePage],
-  imports: [CommonModule, FormsModule, RouterModule.forChild([{ path: '', component: ValidatePage }]), IonContent, IonInput, IonButton],
+  imports: [
+    CommonModule,
+    FormsModule,
+    RouterModule.forChild([{ path: '', component: ValidatePage }]),
+    IonContent,
+    IonInput,
+    IonButton,
+  ],
 })
 export class ValidatePageModule {}

@@ -68,7 +68,25 @@ async function open(url = '/validate?phone=%2B919876543210') {
   };
   const storedToken = () => JSON.parse(storage.items.get(TOKEN_KEY) ?? 'null');
   const storedUser = () => JSON.parse(localStorage.getItem(USER_KEY) ?? 'null');
-  return { harness, page, el, http, toast, nav, overlays, storage, auth, stable, box, key, type, fill, click, storedToken, storedUser };
+  return {
+    harness,
+    page,
+    el,
+    http,
+    toast,
+    nav,
+    overlays,
+    storage,
+    auth,
+    stable,
+    box,
+    key,
+    type,
+    fill,
+    click,
+    storedToken,
+    storedUser,
+  };
 }
 
 // A day: long enough that reading the user starts no token refresh.
@@ -136,7 +154,12 @@ describe('ValidatePage', () => {
     it.each([
       ['six digits, no installation', ['0', '1', '2', '3', '4', '5'], null, { phone, otp: '012345' }],
       ['keypad marks', ['1', '*', '3', '#', '5', '6'], '{"id":12}', { phone, otp: '1*3#56', installationId: 12 }],
-      ['blanks at both ends', [' ', '2', ' ', '4', '5', ' '], '{"id":12,"token":"t"}', { phone, otp: '2 45', installationId: 12 }],
+      [
+        'blanks at both ends',
+        [' ', '2', ' ', '4', '5', ' '],
+        '{"id":12,"token":"t"}',
+        { phone, otp: '2 45', installationId: 12 },
+      ],
       ['an unreadable installation record', ['1', '2', '3', '4', '5', '6'], '{not json', { phone, otp: '123456' }],
       ['an installation without id', ['1', '2', '3', '4', '5', '6'], '{}', { phone, otp: '123456' }],
     ])('sends %s as the code with the phone', async (_name, boxes, installation, body) => {
@@ -165,7 +188,14 @@ describe('ValidatePage', () => {
 
   describe('sign-in', () => {
     const code = ['4', '8', '1', '5', '1', '6'];
-    const user = (bloodDetail: unknown) => ({ id: 5, uuid: 'u-5', roles: [], detail: { name: 'Ada' }, address: null, ...(bloodDetail === undefined ? {} : { bloodDetail }) });
+    const user = (bloodDetail: unknown) => ({
+      id: 5,
+      uuid: 'u-5',
+      roles: [],
+      detail: { name: 'Ada' },
+      address: null,
+      ...(bloodDetail === undefined ? {} : { bloodDetail }),
+    });
 
     async function confirmed(answer: object = token) {
       const s = await open();
@@ -240,9 +270,21 @@ describe('ValidatePage', () => {
     });
 
     it.each([
-      ['an answer with error set', (r: TestRequest) => r.flush({ error: true, message: 'User is blocked' }), 'User is blocked'],
-      ['a failed read', (r: TestRequest) => r.flush({ message: 'Server down' }, { status: 500, statusText: 'Error' }), 'Server down'],
-      ['an answer without a user', (r: TestRequest) => r.flush({ error: false, message: '' }), 'Something went wrong. Please try again.'],
+      [
+        'an answer with error set',
+        (r: TestRequest) => r.flush({ error: true, message: 'User is blocked' }),
+        'User is blocked',
+      ],
+      [
+        'a failed read',
+        (r: TestRequest) => r.flush({ message: 'Server down' }, { status: 500, statusText: 'Error' }),
+        'Server down',
+      ],
+      [
+        'an answer without a user',
+        (r: TestRequest) => r.flush({ error: false, message: '' }),
+        'Something went wrong. Please try again.',
+      ],
     ])('after %s of the user keeps the token, stores no user and stays', async (_name, answer, message) => {
       const s = await confirmed();
       answer(s.http.expectOne(INFO_URL));

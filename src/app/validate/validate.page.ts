@@ -87,7 +87,10 @@ export class ValidatePage {
       return;
     }
     const d = this.data;
-    const body: CodeValidation = { phone: this.phone(), otp: `${d.opt1}${d.opt2}${d.opt3}${d.opt4}${d.opt5}${d.opt6}`.trim() };
+    const body: CodeValidation = {
+      phone: this.phone(),
+      otp: `${d.opt1}${d.opt2}${d.opt3}${d.opt4}${d.opt5}${d.opt6}`.trim(),
+    };
     const id = this.auth.installationId();
     if (id !== undefined) body.installationId = id;
 
