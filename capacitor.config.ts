@@ -4,6 +4,10 @@ const config: CapacitorConfig = {
   appId: 'org.quorvel.app',
   appName: 'Quorvel',
   webDir: 'dist/app/browser',
+  plugins: {
+    // The app shows its own toast for a message that arrives while it is open.
+    FirebaseMessaging: { presentationOptions: [] },
+  },
 };
 
 export default config;

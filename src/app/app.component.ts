@@ -1,5 +1,7 @@
 import { ChangeDetectorRef, Component, OnDestroy, ViewChild, inject, reflectComponentType } from '@angular/core';
-import { IonRouterOutlet, NavController, Platform } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { book, call, chatbubbles, home, informationCircle, logOut, paw } from 'ionicons/icons';
 import { Subscription } from 'rxjs';

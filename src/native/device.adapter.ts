@@ -1,11 +1,13 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
-import { isNativePlatform } from './platform';
+import { PlatformAdapter } from './platform.adapter';
 
 /** What the app tells the back end about this phone. */
 @Injectable({ providedIn: 'root' })
 export class DeviceAdapter {
+  private readonly platform = inject(PlatformAdapter);
+
   /** The phone's id for this app; a browser gets a random id kept in its local storage. */
   async getId(): Promise<string> {
     return (await Device.getId()).identifier;
@@ -13,7 +15,7 @@ export class DeviceAdapter {
 
   /** The app's version number; a browser build has no installed version. */
   async getAppVersion(): Promise<string> {
-    if (!isNativePlatform()) return 'web';
+    if (!this.platform.isNative()) return 'web';
     return (await App.getInfo()).version;
   }
 

@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { isNativePlatform } from './platform';
+import { PlatformAdapter } from './platform.adapter';
 
 export interface PositionOptions {
   enableHighAccuracy?: boolean;
@@ -16,8 +16,10 @@ export interface Position {
 /** One position read: the phone's location service, or the browser's. */
 @Injectable({ providedIn: 'root' })
 export class GeolocationAdapter {
+  private readonly platform = inject(PlatformAdapter);
+
   getCurrentPosition(options: PositionOptions): Promise<Position> {
-    if (isNativePlatform()) return Geolocation.getCurrentPosition(options);
+    if (this.platform.isNative()) return Geolocation.getCurrentPosition(options);
     return this.browserRead(options);
   }
 

@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { isNativePlatform, platformName } from './platform';
+import { PlatformAdapter } from './platform.adapter';
 
 /** How a request to switch on high-accuracy location ended. */
 export type AccuracyAnswer = 'granted' | 'refused' | 'unavailable';
@@ -33,8 +33,10 @@ export async function accuracyAnswer(read: () => Promise<unknown>): Promise<Accu
  */
 @Injectable({ providedIn: 'root' })
 export class LocationDiagnosticAdapter {
+  private readonly platform = inject(PlatformAdapter);
+
   async isGpsLocationAvailable(): Promise<boolean> {
-    if (!isNativePlatform()) return 'geolocation' in navigator;
+    if (!this.platform.isNative()) return 'geolocation' in navigator;
     try {
       let status = await Geolocation.checkPermissions();
       if (status.location === 'prompt' || status.location === 'prompt-with-rationale') {
@@ -49,7 +51,7 @@ export class LocationDiagnosticAdapter {
 
   /** Android only: a precise read, for which the system asks the user to switch high-accuracy location on. */
   requestHighAccuracy(): Promise<AccuracyAnswer> {
-    if (platformName() !== 'android') return Promise.resolve('unavailable');
+    if (this.platform.name() !== 'android') return Promise.resolve('unavailable');
     return accuracyAnswer(() =>
       Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 20000, maximumAge: 0 }),
     );

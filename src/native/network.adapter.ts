@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Network } from '@capacitor/network';
-import { isNativePlatform } from './platform';
+import { PlatformAdapter } from './platform.adapter';
 
 export interface NetworkStatus {
   connected: boolean;
@@ -11,14 +11,16 @@ export interface NetworkStatus {
 /** The phone's connection state, or the browser's online flag and its online/offline events. */
 @Injectable({ providedIn: 'root' })
 export class NetworkAdapter {
+  private readonly platform = inject(PlatformAdapter);
+
   async getStatus(): Promise<NetworkStatus> {
-    if (isNativePlatform()) return Network.getStatus();
+    if (this.platform.isNative()) return Network.getStatus();
     return browserStatus(navigator.onLine);
   }
 
   /** Calls the listener on each change; the returned function stops it. */
   onChange(listener: (status: NetworkStatus) => void): () => void {
-    if (isNativePlatform()) {
+    if (this.platform.isNative()) {
       const handle = Network.addListener('networkStatusChange', listener).catch(() => null);
       return () => void handle.then((h) => h?.remove()).catch(() => undefined);
     }

@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { isNativePlatform } from './platform';
+import { PlatformAdapter } from './platform.adapter';
 
 /**
  * Secrets such as the token record: the phone's keychain or keystore; in a browser, the tab's
@@ -8,18 +8,20 @@ import { isNativePlatform } from './platform';
  */
 @Injectable({ providedIn: 'root' })
 export class SecureStorageAdapter {
+  private readonly platform = inject(PlatformAdapter);
+
   async getItem(key: string): Promise<string | null> {
-    if (isNativePlatform()) return SecureStorage.getItem(key);
+    if (this.platform.isNative()) return SecureStorage.getItem(key);
     return sessionStorage.getItem(key);
   }
 
   async setItem(key: string, value: string): Promise<void> {
-    if (isNativePlatform()) return SecureStorage.setItem(key, value);
+    if (this.platform.isNative()) return SecureStorage.setItem(key, value);
     sessionStorage.setItem(key, value);
   }
 
   async removeItem(key: string): Promise<void> {
-    if (isNativePlatform()) return SecureStorage.removeItem(key);
+    if (this.platform.isNative()) return SecureStorage.removeItem(key);
     sessionStorage.removeItem(key);
   }
 }

@@ -1,11 +1,13 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { isNativePlatform } from './platform';
+import { PlatformAdapter } from './platform.adapter';
 
 @Injectable({ providedIn: 'root' })
 export class SplashScreenAdapter {
+  private readonly platform = inject(PlatformAdapter);
+
   async hide(): Promise<void> {
-    if (!isNativePlatform()) return;
+    if (!this.platform.isNative()) return;
     await SplashScreen.hide();
   }
 }

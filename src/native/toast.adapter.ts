@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Toast } from '@capacitor/toast';
-import { ToastController } from '@ionic/angular/standalone';
-import { isNativePlatform } from './platform';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { PlatformAdapter } from './platform.adapter';
 
 export interface NativeToastOptions {
   message: string;
@@ -18,11 +18,12 @@ export interface NativeToastOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class ToastAdapter {
+  private readonly platform = inject(PlatformAdapter);
   private readonly toasts = inject(ToastController);
   private showing?: HTMLIonToastElement;
 
   async show(options: NativeToastOptions): Promise<void> {
-    if (isNativePlatform()) {
+    if (this.platform.isNative()) {
       await Toast.show({
         text: options.message,
         duration: options.duration >= 3000 ? 'long' : 'short',

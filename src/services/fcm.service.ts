@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Installation } from '../models/installation';
 import { AudioAdapter } from '../native/audio.adapter';
 import { DeviceAdapter } from '../native/device.adapter';
-import { platformName } from '../native/platform';
+import { PlatformAdapter } from '../native/platform.adapter';
 import { PushAdapter, PushFields, PushMessage } from '../native/push.adapter';
 import { INSTALLATION_KEY } from '../shared/auth.service';
 import { EventsService } from '../shared/events.service';
@@ -41,6 +41,7 @@ export function messageRoute(type: unknown, id: unknown): string | null {
 /** Registers this phone for push messages at each start and routes the messages it receives. */
 @Injectable({ providedIn: 'root' })
 export class FcmService {
+  private readonly platform = inject(PlatformAdapter);
   private readonly device = inject(DeviceAdapter);
   private readonly push = inject(PushAdapter);
   private readonly audio = inject(AudioAdapter);
@@ -56,7 +57,7 @@ export class FcmService {
     try {
       const deviceId = await this.device.getId();
       let token: string | undefined;
-      const platform = platformName();
+      const platform = this.platform.name();
       if (platform === 'android' || platform === 'ios') {
         // The answer is not looked at: the token is asked for in any case.
         await this.push.requestPermission();
@@ -72,7 +73,7 @@ export class FcmService {
     const installation: Installation = {
       deviceId,
       ...(token === undefined ? {} : { deviceToken: token }),
-      deviceType: platformName() === 'ios' ? 'IOS' : 'ANDROID',
+      deviceType: this.platform.name() === 'ios' ? 'IOS' : 'ANDROID',
       appVersion: await this.device.getAppVersion(),
       timeZone: await this.device.getTimeZone(),
     };
@@ -95,7 +96,7 @@ export class FcmService {
 
   /** Handles one message from the push stream. */
   onMessage(message: PushMessage): void {
-    const ios = platformName() === 'ios';
+    const ios = this.platform.name() === 'ios';
     // An iOS message without `aps` is read like an Android one rather than dropped.
     const fields: PushFields = ios && message.aps && typeof message.aps === 'object' ? message.aps : message;
     const { type, id } = fields;

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { GeolocationAdapter } from '../native/geolocation.adapter';
 import { LocationDiagnosticAdapter } from '../native/location-diagnostic.adapter';
-import { platformName } from '../native/platform';
+import { PlatformAdapter } from '../native/platform.adapter';
 
 /** What callers show when the answer has no position. */
 export const LOCATION_UNAVAILABLE = 'Location services not available. Please resolve and try again.';
@@ -42,13 +42,14 @@ function withinWait<T>(call: () => Promise<T>): Promise<T> {
 /** The position of the moment for the dashboard, the alert, the donor search and the emergency page. */
 @Injectable({ providedIn: 'root' })
 export class LocationFixService {
+  private readonly platform = inject(PlatformAdapter);
   private readonly diagnostic = inject(LocationDiagnosticAdapter);
   private readonly geolocation = inject(GeolocationAdapter);
 
   /** Always answers: refusals, failures and silence end up in the flags. Each call asks afresh. */
   async processLocations(): Promise<LocationFixResult> {
     const result: LocationFixResult = { isGps: true, isLocation: false };
-    if (platformName() === 'android') {
+    if (this.platform.name() === 'android') {
       // A failed check counts as GPS off, so the user still gets the accuracy request.
       result.isGps = await withinWait(() => this.diagnostic.isGpsLocationAvailable()).then(
         (available) => available === true,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { FakeLoadingController } from '../testing/fake-loading-controller';
 import { settle } from '../testing/settle';
 import { LoadingHandle, LoadingService } from './loading.service';

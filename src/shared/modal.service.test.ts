@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeModal, FakeModalController } from '../testing/fake-modal-controller';
 import { settle } from '../testing/settle';
 import { ModalResult, ModalService } from './modal.service';

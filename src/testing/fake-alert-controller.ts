@@ -1,4 +1,4 @@
-import type { AlertButton, AlertInput, AlertOptions } from '@ionic/angular/standalone';
+import type { AlertButton, AlertInput, AlertOptions } from '@ionic/angular';
 
 type Dismissal = { data?: unknown; role?: string };
 

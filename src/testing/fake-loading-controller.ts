@@ -1,4 +1,4 @@
-import type { LoadingOptions } from '@ionic/angular/standalone';
+import type { LoadingOptions } from '@ionic/angular';
 
 /** A loading overlay like the kit's: closing one that is not on screen (any more) does nothing. */
 export class FakeLoading {

@@ -1,4 +1,4 @@
-import type { NavController } from '@ionic/angular/standalone';
+import { type NavController } from '@ionic/angular/nav-controller';
 
 type NavigationOptions = NonNullable<Parameters<NavController['navigateRoot']>[1]>;
 

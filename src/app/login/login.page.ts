@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, ViewChild, inject, signal } from '@angular/core';
-import { IonInput, NavController } from '@ionic/angular/standalone';
+import { IonInput } from '@ionic/angular/ion-input';
+import { NavController } from '@ionic/angular/nav-controller';
 import { LoginService } from '../../services/login.service';
 import { RequestRunner } from '../../shared/request';
 import { ToastService } from '../../shared/toast.service';
