@@ -1,3 +1,5 @@
+import { isPositiveId, isRecord } from './guards';
+
 /** This phone as the back end registers it for push messages. Keys go out in this order. */
 export interface Installation {
   deviceId: string;
@@ -12,4 +14,8 @@ export interface Installation {
 export interface StoredInstallation extends Installation {
   id: number;
   [field: string]: unknown;
+}
+
+export function isStoredInstallation(value: unknown): value is StoredInstallation {
+  return isRecord(value) && isPositiveId(value['id']);
 }

@@ -1,5 +1,5 @@
 import { environment } from '../environments/environment';
-import { Attachment } from './user';
+import { Attachment } from './attachment';
 
 export const DEFAULT_PICTURE = '/assets/images/default.png';
 

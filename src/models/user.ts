@@ -1,52 +1,12 @@
-// Records of a user as the back end sends them. Received records are kept as they came, so fields
-// the app does not know go back unchanged when the whole record is sent again.
-// Optional fields are `declare`d: a new record then serialises with only what its caller sets.
-
-export class Role {
-  declare roleName?: string;
-}
-
-export class Attachment {
-  declare url?: string | null;
-  /** Only in the body of a social sign-in: the provider's picture address. */
-  declare path?: string | null;
-}
-
-export class UserDetail {
-  declare name?: string | null;
-  declare email?: string | null;
-  declare gender?: string | null;
-  declare dob?: string | null;
-  declare availability?: boolean | null;
-  declare visibility?: boolean | null;
-  declare latitude?: string | null;
-  declare longitude?: string | null;
-  declare picture?: Attachment | null;
-}
-
-export class BloodDetail {
-  /** The blood group's `code`, not its display name. */
-  declare groupName?: string | null;
-  declare lastDonation?: string | null;
-}
-
-export class Address {
-  declare address?: string | null;
-  declare city?: string | null;
-  declare state?: string | null;
-  declare country?: string | null;
-  declare zipcode?: string | null;
-}
-
-export class PlasmaDetail {
-  declare id?: number | null;
-  declare whenCovidPostive?: string | null;
-  declare whenCovidNegative?: string | null;
-  declare beforeDonatePlasma?: boolean | null;
-  declare takeVaccination?: boolean | null;
-  declare whenTakeVaccination?: string | null;
-  declare wantVolunteer?: boolean | null;
-}
+// A user as the back end sends it. Received records are kept as they came, so fields the app does not
+// know go back unchanged when the whole record is sent again. Optional fields are `declare`d: a new
+// record then serialises with only what its caller sets.
+import { Address } from './address';
+import { BloodDetail } from './blood-detail';
+import { isRecord } from './guards';
+import { PlasmaDetail } from './plasma-detail';
+import { Role } from './role';
+import { UserDetail } from './user-detail';
 
 export class User {
   roles: Role[] = [];
@@ -64,4 +24,9 @@ export class User {
   declare facebookToken?: string;
   declare googleToken?: string;
   declare installationId?: number;
+}
+
+/** A record that screens can read as a user: it carries its personal detail. */
+export function isUser(value: unknown): value is User {
+  return isRecord(value) && isRecord(value['detail']);
 }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Envelope } from '../models/envelope';
-import { BloodGroup } from '../models/records';
+import { BloodGroup } from '../models/blood-group';
 import { HttpServiceRequests } from '../shared/http-service-requests';
 
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { BloodGroup, FamilyLink, SearchContext } from '../models/records';
+import { BloodGroup } from '../models/blood-group';
+import { FamilyLink } from '../models/family-link';
+import { SearchContext } from '../models/search-context';
 import { failureMessage } from '../shared/request';
 import { ToastService } from '../shared/toast.service';
 import { BloodGroupService } from './blood-group.service';

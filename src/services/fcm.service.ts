@@ -6,11 +6,11 @@ import { AudioAdapter } from '../native/audio.adapter';
 import { DeviceAdapter } from '../native/device.adapter';
 import { PlatformAdapter } from '../native/platform.adapter';
 import { PushAdapter, PushFields, PushMessage } from '../native/push.adapter';
-import { INSTALLATION_KEY } from '../shared/auth.service';
 import { EventsService } from '../shared/events.service';
 import { idParam } from '../shared/path';
 import { ToastService } from '../shared/toast.service';
 import { DataService } from './data.service';
+import { InstallationRecordService } from './installation-record.service';
 import { InstallationService } from './installation.service';
 
 export const SIREN_ID = 'uniqueId1';
@@ -46,6 +46,7 @@ export class FcmService {
   private readonly push = inject(PushAdapter);
   private readonly audio = inject(AudioAdapter);
   private readonly installations = inject(InstallationService);
+  private readonly installation = inject(InstallationRecordService);
   private readonly data = inject(DataService);
   private readonly toast = inject(ToastService);
   private readonly events = inject(EventsService);
@@ -85,7 +86,7 @@ export class FcmService {
       const answer = await this.installations.register(installation);
       // An answer without the stored record would leave a useless value behind; keep the earlier one.
       if (answer && !answer.error && answer.context && typeof answer.context === 'object') {
-        localStorage.setItem(INSTALLATION_KEY, JSON.stringify(answer.context));
+        this.installation.save(answer.context);
         return;
       }
       console.error(REGISTER_FAILED, answer?.message);

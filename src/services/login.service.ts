@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Envelope } from '../models/envelope';
-import { CodeValidation, PhoneSignIn } from '../models/records';
+import { CodeValidation } from '../models/code-validation';
+import { PhoneSignIn } from '../models/phone-sign-in';
 import { TokenRecord } from '../models/token';
 import { User } from '../models/user';
 import { HttpServiceRequests } from '../shared/http-service-requests';

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, isObservable, Observable } from 'rxjs';
 import { environment } from '../environments/environment';
-import { SearchContext } from '../models/records';
+import { SearchContext } from '../models/search-context';
 import { User } from '../models/user';
 import { PathParameterError } from '../shared/path';
 import { UserService } from './user.service';

@@ -1,14 +1,12 @@
 import { Injectable } from '@angular/core';
 import { defer, Observable } from 'rxjs';
 import { Envelope } from '../models/envelope';
-import {
-  DonorSearchResult,
-  EmergencyAlert,
-  EmergencyRecord,
-  FamilyLink,
-  LocationBody,
-  SearchContext,
-} from '../models/records';
+import { DonorSearchResult } from '../models/donor-search-result';
+import { EmergencyAlert } from '../models/emergency-alert';
+import { EmergencyRecord } from '../models/emergency-record';
+import { FamilyLink } from '../models/family-link';
+import { LocationBody } from '../models/location-body';
+import { SearchContext } from '../models/search-context';
 import { User } from '../models/user';
 import { HttpServiceRequests } from '../shared/http-service-requests';
 import { idParam, path } from '../shared/path';

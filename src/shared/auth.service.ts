@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import { isTokenAnswer, TokenRecord } from '../models/token';
 import { User } from '../models/user';
+import { InstallationRecordService } from '../services/installation-record.service';
 import { SecureStorageAdapter } from '../native/secure-storage.adapter';
 import { EventsService } from './events.service';
 import { HttpServiceRequests } from './http-service-requests';
@@ -11,7 +12,6 @@ import { ToastService } from './toast.service';
 
 export const TOKEN_KEY = 'token';
 export const USER_KEY = 'user';
-export const INSTALLATION_KEY = 'installation-detail';
 
 function readJson<T>(key: string): T | null {
   const text = localStorage.getItem(key);
@@ -33,6 +33,7 @@ export class AuthService extends HttpServiceRequests {
   private readonly router = inject(Router);
   private readonly events = inject(EventsService);
   private readonly toast = inject(ToastService);
+  private readonly installation = inject(InstallationRecordService);
   private token: TokenRecord | null = null;
 
   /** Set while a refresh is running, and for good after a failed one, so a broken refresh is not retried per request. */
@@ -103,10 +104,9 @@ export class AuthService extends HttpServiceRequests {
     );
   }
 
-  /** The stored installation's id, or undefined when there is none or it is unreadable. */
+  /** The stored installation's id, or undefined when there is none. */
   installationId(): number | undefined {
-    const id = Number(readJson<{ id?: unknown }>(INSTALLATION_KEY)?.id);
-    return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+    return this.installation.id();
   }
 
   logout(): void {
@@ -117,10 +117,10 @@ export class AuthService extends HttpServiceRequests {
         this.router.navigate(['login']);
         this.events.publish('user:auth:success', false);
         this.toast.success('Logout successfully');
-        localStorage.removeItem(INSTALLATION_KEY);
+        this.installation.remove();
       },
       () => {
-        localStorage.removeItem(INSTALLATION_KEY);
+        this.installation.remove();
         this.toast.error('Sorry, some things went wrong while logout from application. Please try again.');
       },
     );

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { Envelope } from '../../models/envelope';
-import { CodeValidation } from '../../models/records';
+import { CodeValidation } from '../../models/code-validation';
 import { User } from '../../models/user';
 import { LoginService } from '../../services/login.service';
 import { UserService } from '../../services/user.service';

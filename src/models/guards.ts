@@ -1,0 +1,22 @@
+// Small checks the record guards share. A guard says whether a response's `context` can be used as that
+// record; it never throws.
+
+export type Guard<T> = (value: unknown) => value is T;
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A list whose every entry passes the guard. */
+export function isListOf<T>(guard: Guard<T>): Guard<T[]> {
+  return (value: unknown): value is T[] => Array.isArray(value) && value.every(guard);
+}
+
+/** Anything at all: for responses whose `context` is not used. */
+export function isAnything(_value: unknown): _value is unknown {
+  return true;
+}
+
+export function isPositiveId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}

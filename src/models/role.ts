@@ -1,0 +1,3 @@
+export class Role {
+  declare roleName?: string;
+}
