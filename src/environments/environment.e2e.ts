@@ -1,10 +1,13 @@
-// The release build as the browser tests run it: served by the stand-in back end itself.
+// The release build as the browser tests run it: the stand-in back end serves page and API on one port,
+// so the back end is the page's own origin.
 export const environment = {
   production: true,
-  BaseApiUrl: 'http://localhost:4310',
+  BaseApiUrl: globalThis.location?.origin ?? 'http://localhost:4310',
   AppHeaders: {
     'Content-Type': 'application/json',
     Accept: 'application/json',
   },
   GoogleWebClientId: '',
+  /** A few seconds, well inside the browser tests' own time limits. */
+  requestTimeoutMs: 3000,
 };

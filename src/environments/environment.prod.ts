@@ -8,4 +8,6 @@ export const environment = {
     Accept: 'application/json',
   },
   GoogleWebClientId: '',
+  /** Longest wait for any response of the back end, in milliseconds. */
+  requestTimeoutMs: 30000,
 };
