@@ -15,8 +15,23 @@ function chromium(): string {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
-export const PORT = 4310;
+/** The one port of the browser tests' server (page and API): QUORVEL_E2E_PORT, 4310 by default. */
+function e2ePort(): number {
+  const text = process.env['QUORVEL_E2E_PORT'];
+  if (text === undefined || text === '') return 4310;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`QUORVEL_E2E_PORT must be a port number from 1 to 65535, got "${text}"`);
+  }
+  return port;
+}
+
+export const PORT = e2ePort();
 const root = join(__dirname, '..');
+
+const quoted = (text: string) => `'${text.replace(/'/g, `'\\''`)}'`;
+// Node runs tsx's own entry, not npx, so the stop signal reaches the server.
+const backendCommand = [process.execPath, require.resolve('tsx/cli'), 'backend/src/main.ts'].map(quoted).join(' ');
 
 export default defineConfig({
   testDir: 'tests',
@@ -46,10 +61,11 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx backend/src/main.ts',
+    command: backendCommand,
     cwd: root,
     url: `http://localhost:${PORT}/app/blood/groups`,
-    reuseExistingServer: !process.env['CI'],
+    // A server left over from another run may be stale or started with other settings.
+    reuseExistingServer: false,
     timeout: 60_000,
     env: {
       PORT: String(PORT),

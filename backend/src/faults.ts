@@ -1,10 +1,11 @@
 /** Fault injection for tests: chosen endpoints fail until the faults are cleared or used up. */
 import { setTimeout as sleep } from 'node:timers/promises';
+import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { pathOf } from './auth.ts';
 import { refuse } from './envelope.ts';
 
-export const faultKinds = ['status500', 'noAnswer', 'envelopeError', 'slow'] as const;
+export const faultKinds = ['status500', 'noAnswer', 'envelopeError', 'slow', 'hold', 'notJson'] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface Fault {
@@ -44,7 +45,19 @@ export class Faults {
   }
 }
 
+/** What a proxy in front of the back end answers when the back end is down: a page, not JSON. */
+export const NOT_JSON_PAGE =
+  '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center></body></html>';
+
 export function registerFaultHook(app: FastifyInstance, faults: Faults): void {
+  // Held requests are never answered; they end when the client gives up, or here when the server
+  // closes (before it waits for requests in flight, which these would never finish).
+  const held = new Set<ServerResponse>();
+  app.addHook('preClose', async () => {
+    for (const response of held) response.destroy();
+    held.clear();
+  });
+
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
     if (path.startsWith('/__test/')) return;
@@ -59,9 +72,16 @@ export function registerFaultHook(app: FastifyInstance, faults: Faults): void {
         return reply.code(500).send(refuse('Injected fault: the server failed.'));
       case 'envelopeError':
         return reply.code(200).send(refuse('Injected fault: the server refused the request.'));
+      case 'notJson':
+        return reply.code(200).type('text/html; charset=utf-8').send(NOT_JSON_PAGE);
       case 'noAnswer':
         reply.hijack();
         reply.raw.destroy();
+        return reply;
+      case 'hold':
+        reply.hijack();
+        held.add(reply.raw);
+        reply.raw.once('close', () => held.delete(reply.raw));
         return reply;
     }
   });

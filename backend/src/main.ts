@@ -7,7 +7,8 @@ await app.listen({ port: settings.port, host: settings.host });
 console.log(
   `Quorvel stand-in back end on http://${settings.host}:${settings.port}` +
     (settings.staticDir ? ` serving ${settings.staticDir}` : '') +
-    (settings.enableTestControl ? ' (test control on)' : ''),
+    (settings.enableTestControl ? ' (test control on)' : '') +
+    (settings.devOtp ? `; development code ${settings.devOtp}` : ''),
 );
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -4,7 +4,7 @@ export interface Settings {
   host: string;
   /** Lifetime of every issued access token, in seconds. */
   tokenLifetimeSeconds: number;
-  /** A one-time code that is always accepted; the empty text accepts only the codes sent. */
+  /** A one-time code that is always accepted; the empty text (the default) accepts only the codes sent. */
   devOtp: string;
   /** Folder of the app's production build to serve at "/", or null to serve no app. */
   staticDir: string | null;
@@ -20,7 +20,7 @@ export const defaultSettings: Settings = {
   port: 3000,
   host: '127.0.0.1',
   tokenLifetimeSeconds: 86400,
-  devOtp: '123456',
+  devOtp: '',
   staticDir: null,
   enableTestControl: false,
   logger: false,

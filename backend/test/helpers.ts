@@ -11,9 +11,9 @@ afterEach(async () => {
   await Promise.all(open.splice(0).map((app) => app.close()));
 });
 
-/** A fresh stand-in with test control on, closed after each test. */
+/** A fresh stand-in with test control and the development code on, closed after each test. */
 export async function server(overrides: Partial<Settings> = {}): Promise<FastifyInstance> {
-  const app = await buildServer({ enableTestControl: true, ...overrides });
+  const app = await buildServer({ enableTestControl: true, devOtp: DEV_OTP, ...overrides });
   open.push(app);
   return app;
 }

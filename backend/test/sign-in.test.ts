@@ -1,9 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { settingsFromEnv } from '../src/settings.ts';
 import { bearer, call, DEMO_PHONE, DEV_OTP, server, signIn } from './helpers.ts';
 
 afterEach(() => vi.restoreAllMocks());
 
 const validate = (payload: object) => ({ method: 'POST', url: '/app/validate/otp', payload }) as const;
+
+describe('development code', () => {
+  it.each([
+    ['unset', {}, 400],
+    ['empty', { DEV_OTP: '' }, 400],
+    ['set', { DEV_OTP: DEV_OTP }, 200],
+  ])('with DEV_OTP %s, the development code answers %i', async (_case, env, status) => {
+    const app = await server({ devOtp: settingsFromEnv(env).devOtp });
+    expect((await call(app, null, validate({ phone: DEMO_PHONE, otp: DEV_OTP }))).status).toBe(status);
+  });
+});
 
 describe('sign-in by phone and one-time code', () => {
   it('walks phone -> code on the console -> token -> signed-in user', async () => {
@@ -102,26 +115,6 @@ describe('sign-in by phone and one-time code', () => {
     });
   });
 
-  it('links the installation sent with the code, and sign-out unlinks it', async () => {
-    const app = await server();
-    const device = { deviceId: 'device-1', deviceType: 'ANDROID', appVersion: '0.1.0', timeZone: 'Asia/Kolkata' };
-    const registered = await call(app, null, { method: 'POST', url: '/app/register', payload: device });
-    expect(registered.body).toMatchObject({ error: false, context: { ...device, id: 1, userId: null } });
-    const token = (await call(app, null, validate({ phone: DEMO_PHONE, otp: DEV_OTP, installationId: 1 }))).body
-      .access_token;
-    const again = await call(app, null, {
-      method: 'POST',
-      url: '/app/register',
-      payload: { ...device, appVersion: '0.2.0' },
-    });
-    expect(again.body.context).toMatchObject({ id: 1, userId: 1, appVersion: '0.2.0' });
-
-    await call(app, token, { method: 'POST', url: '/api/logout?installationId=1' });
-    expect(
-      (await call(app, null, { method: 'POST', url: '/app/register', payload: device })).body.context.userId,
-    ).toBeNull();
-  });
-
   it('refuses social sign-in, which it cannot verify with the provider', async () => {
     const app = await server();
     const body = {
@@ -169,5 +162,99 @@ describe('token refresh and sign-out', () => {
     const token = await signIn(app);
     expect((await call(app, token, { method: 'POST', url: '/api/logout?installationId=abc' })).status).toBe(400);
     expect((await call(app, token, { url: '/api/token/info' })).status).toBe(200);
+  });
+});
+
+describe('installation binding', () => {
+  const PRIYA = '+919812345670';
+  const device = { deviceId: 'device-1', deviceType: 'ANDROID', appVersion: '0.1.0', timeZone: 'Asia/Kolkata' };
+  const register = (app: FastifyInstance, payload: object = device) =>
+    call(app, null, { method: 'POST', url: '/app/register', payload });
+  /** [installation id, bound user id] of every stored installation. */
+  const bindings = async (app: FastifyInstance) =>
+    (
+      (await call(app, null, { url: '/__test/installations' })).body.context as { id: number; userId: number | null }[]
+    ).map(({ id, userId }) => [id, userId]);
+  const signInOn = async (app: FastifyInstance, phone: string, installationId: number) =>
+    (await call(app, null, validate({ phone, otp: DEV_OTP, installationId }))).body.access_token as string;
+
+  it('binds the installation sent with the code, and moves it to whoever signs in on it next', async () => {
+    const app = await server();
+    await register(app);
+    await register(app, { ...device, deviceId: 'device-2' });
+    expect(await bindings(app)).toEqual([
+      [1, null],
+      [2, null],
+    ]);
+    await signInOn(app, DEMO_PHONE, 1);
+    expect(await bindings(app)).toEqual([
+      [1, 1],
+      [2, null],
+    ]);
+    await signInOn(app, PRIYA, 1);
+    expect(await bindings(app)).toEqual([
+      [1, 2],
+      [2, null],
+    ]);
+    // A sign-in without an installation, or with one that was never registered, binds nothing.
+    await signIn(app, '+919823456781');
+    await signInOn(app, '+919834567892', 9);
+    expect(await bindings(app)).toEqual([
+      [1, 2],
+      [2, null],
+    ]);
+  });
+
+  it('a social sign-in sent with an installation leaves it unbound', async () => {
+    const app = await server();
+    await register(app);
+    await call(app, null, {
+      method: 'POST',
+      url: '/app/login/social/google',
+      payload: { googleId: 'g-1', googleToken: 'id-token', installationId: 1 },
+    });
+    expect(await bindings(app)).toEqual([[1, null]]);
+  });
+
+  it.each([
+    ['the same body', {}],
+    ['a userId of another user', { userId: 2 }],
+    ['a userId of null', { userId: null }],
+    ['another id and userId', { id: 5, userId: 3 }],
+  ])('re-registering with %s keeps the id and the bound user', async (_case, forged) => {
+    const app = await server();
+    await register(app);
+    await signInOn(app, DEMO_PHONE, 1);
+    const again = await register(app, { ...device, appVersion: '0.2.0', ...forged });
+    expect(again.body.context).toMatchObject({ id: 1, userId: 1, appVersion: '0.2.0' });
+    expect(await bindings(app)).toEqual([[1, 1]]);
+  });
+
+  it('a first registration cannot bind itself', async () => {
+    const app = await server();
+    expect((await register(app, { ...device, userId: 1 })).body.context).toMatchObject({ id: 1, userId: null });
+    expect(await bindings(app)).toEqual([[1, null]]);
+  });
+
+  it("sign-out unbinds the caller's installation, and only the caller's", async () => {
+    const app = await server();
+    await register(app);
+    await register(app, { ...device, deviceId: 'device-2' });
+    const aarav = await signInOn(app, DEMO_PHONE, 1);
+    const priya = await signInOn(app, PRIYA, 2);
+
+    // Priya signs out naming Aarav's installation: her sign-in ends, his device stays his.
+    expect((await call(app, priya, { method: 'POST', url: '/api/logout?installationId=1' })).body.error).toBe(false);
+    expect((await call(app, priya, { url: '/api/token/info' })).status).toBe(401);
+    expect(await bindings(app)).toEqual([
+      [1, 1],
+      [2, 2],
+    ]);
+
+    await call(app, aarav, { method: 'POST', url: '/api/logout?installationId=1' });
+    expect(await bindings(app)).toEqual([
+      [1, null],
+      [2, 2],
+    ]);
   });
 });

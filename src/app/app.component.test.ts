@@ -1,5 +1,6 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Subscription } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -112,7 +113,11 @@ function setUp({ fakeTimers = false } = {}) {
   audio.preload = (id, asset) => (steps.push('siren'), preload(id, asset));
   const groups = deferred();
   const data = { init: vi.fn(() => (steps.push('blood groups'), groups.promise)) };
-  const fcm = { getToken: vi.fn(async () => void steps.push('register')), onMessage: vi.fn() };
+  const fcm = {
+    getToken: vi.fn(async () => void steps.push('register')),
+    keepRegistered: vi.fn(() => (steps.push('keep registered'), new Subscription())),
+    onMessage: vi.fn(),
+  };
   const push = new FakePushAdapter();
   const messages = push.messages.bind(push);
   push.messages = () => (steps.push('listen'), messages());
@@ -326,7 +331,16 @@ describe('AppComponent start-up', () => {
 
     groups.resolve();
     await vi.advanceTimersByTimeAsync(0);
-    expect(steps).toEqual(['status bar', 'splash', 'siren', 'blood groups', 'register', 'listen', 'position']);
+    expect(steps).toEqual([
+      'status bar',
+      'splash',
+      'siren',
+      'blood groups',
+      'register',
+      'keep registered',
+      'listen',
+      'position',
+    ]);
     expect(geolocation.reads).toEqual([{}]);
 
     const message = { tap: true, type: 'DONOR', id: 3 };
@@ -348,7 +362,16 @@ describe('AppComponent start-up', () => {
     f.groups.resolve();
     await f.start();
     await vi.advanceTimersByTimeAsync(0);
-    expect(f.steps).toEqual(['status bar', 'splash', 'siren', 'blood groups', 'register', 'listen', 'position']);
+    expect(f.steps).toEqual([
+      'status bar',
+      'splash',
+      'siren',
+      'blood groups',
+      'register',
+      'keep registered',
+      'listen',
+      'position',
+    ]);
     expect(f.audio.preloaded).toEqual([{ id: 'uniqueId1', asset: 'assets/sounds/sirena_ambulanza.mp3' }]);
     expect(f.geolocation.reads.length).toBe(1);
     expect(f.push.listening).toBe(true);

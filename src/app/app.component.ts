@@ -166,6 +166,7 @@ export class AppComponent implements OnDestroy {
 
   setupNotification(): void {
     void this.fcm.getToken();
+    this.subscriptions.add(this.fcm.keepRegistered());
     this.subscriptions.add(this.push.messages().subscribe((message) => this.fcm.onMessage(message)));
   }
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { PlatformAdapter } from './platform.adapter';
 
@@ -13,13 +13,26 @@ export interface Position {
   timestamp?: number;
 }
 
+/** The part of the position plugin that the app uses. */
+export type GeolocationPlugin = Pick<
+  typeof Geolocation,
+  'getCurrentPosition' | 'checkPermissions' | 'requestPermissions'
+>;
+
+/** The plugin itself; tests hand in a stand-in. */
+export const GEOLOCATION_PLUGIN = new InjectionToken<GeolocationPlugin>('GEOLOCATION_PLUGIN', {
+  providedIn: 'root',
+  factory: () => Geolocation,
+});
+
 /** One position read: the phone's location service, or the browser's. */
 @Injectable({ providedIn: 'root' })
 export class GeolocationAdapter {
   private readonly platform = inject(PlatformAdapter);
+  private readonly plugin = inject(GEOLOCATION_PLUGIN);
 
   getCurrentPosition(options: PositionOptions): Promise<Position> {
-    if (this.platform.isNative()) return Geolocation.getCurrentPosition(options);
+    if (this.platform.isNative()) return this.plugin.getCurrentPosition(options);
     return this.browserRead(options);
   }
 

@@ -1,9 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { Geolocation } from '@capacitor/geolocation';
+import { GEOLOCATION_PLUGIN, Position } from './geolocation.adapter';
 import { PlatformAdapter } from './platform.adapter';
 
 /** How a request to switch on high-accuracy location ended. */
 export type AccuracyAnswer = 'granted' | 'refused' | 'unavailable';
+
+/** The answer, with the precise position that the request read when it was granted. */
+export interface AccuracyResult {
+  answer: AccuracyAnswer;
+  position?: Position;
+}
 
 /** The position plugin's error codes for location switched off and for the user refusing to switch it on. */
 const LOCATION_OFF = 'OS-PLUG-GLOC-0007';
@@ -13,13 +19,12 @@ const ENABLE_REFUSED = 'OS-PLUG-GLOC-0009';
  * Reads how a high-accuracy read that stands in for the request ended: on Android the position plugin
  * itself asks the user to switch location on when a precise read finds it off.
  */
-export async function accuracyAnswer(read: () => Promise<unknown>): Promise<AccuracyAnswer> {
+export async function accuracyAnswer(read: () => Promise<Position>): Promise<AccuracyResult> {
   try {
-    await read();
-    return 'granted';
+    return { answer: 'granted', position: await read() };
   } catch (failure) {
     const code = failure && typeof failure === 'object' ? (failure as { code?: unknown }).code : undefined;
-    return code === ENABLE_REFUSED || code === LOCATION_OFF ? 'refused' : 'unavailable';
+    return { answer: code === ENABLE_REFUSED || code === LOCATION_OFF ? 'refused' : 'unavailable' };
   }
 }
 
@@ -34,13 +39,14 @@ export async function accuracyAnswer(read: () => Promise<unknown>): Promise<Accu
 @Injectable({ providedIn: 'root' })
 export class LocationDiagnosticAdapter {
   private readonly platform = inject(PlatformAdapter);
+  private readonly plugin = inject(GEOLOCATION_PLUGIN);
 
   async isGpsLocationAvailable(): Promise<boolean> {
     if (!this.platform.isNative()) return 'geolocation' in navigator;
     try {
-      let status = await Geolocation.checkPermissions();
+      let status = await this.plugin.checkPermissions();
       if (status.location === 'prompt' || status.location === 'prompt-with-rationale') {
-        status = await Geolocation.requestPermissions({ permissions: ['location'] });
+        status = await this.plugin.requestPermissions({ permissions: ['location'] });
       }
       return status.location === 'granted';
     } catch {
@@ -50,10 +56,10 @@ export class LocationDiagnosticAdapter {
   }
 
   /** Android only: a precise read, for which the system asks the user to switch high-accuracy location on. */
-  requestHighAccuracy(): Promise<AccuracyAnswer> {
-    if (this.platform.name() !== 'android') return Promise.resolve('unavailable');
+  requestHighAccuracy(): Promise<AccuracyResult> {
+    if (this.platform.name() !== 'android') return Promise.resolve({ answer: 'unavailable' });
     return accuracyAnswer(() =>
-      Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 20000, maximumAge: 0 }),
+      this.plugin.getCurrentPosition({ enableHighAccuracy: true, timeout: 20000, maximumAge: 0 }),
     );
   }
 }

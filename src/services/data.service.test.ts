@@ -6,6 +6,7 @@ import { environment } from '../environments/environment';
 import { BloodGroup } from '../models/blood-group';
 import { FamilyLink } from '../models/family-link';
 import { User } from '../models/user';
+import { NO_RESPONSE_ERROR } from '../shared/request';
 import { ToastService } from '../shared/toast.service';
 import { FakeToastService, provideFakeToast } from '../testing/fake-toast';
 import { settle } from '../testing/settle';
@@ -43,7 +44,7 @@ describe('DataService', () => {
     (body: object | string, status = 500): Reply =>
     (url) =>
       http.expectOne(url).flush(body, { status, statusText: 'Error' });
-  const noAnswer: Reply = (url) => http.expectOne(url).error(new ProgressEvent('error'));
+  const noAnswer: Reply = (url) => http.expectOne(url).error(new ProgressEvent('error'), { status: 0 });
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -130,7 +131,7 @@ describe('DataService', () => {
       ['an answer with error set and no message', FALLBACK, refused()],
       ['a failed request with a message', 'Token expired', failed({ error: true, message: 'Token expired' }, 401)],
       ['a failed request with a text body', FALLBACK, failed('Bad gateway', 502)],
-      ['no answer at all', FALLBACK, noAnswer],
+      ['no answer at all', NO_RESPONSE_ERROR, noAnswer],
     ])('on %s leaves the list empty, shows "%s" and resolves', async (_label, message, reply) => {
       await loaded([link(1)]);
       const done = data.fetchFamilies();

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { BloodGroup } from '../models/blood-group';
+import { BloodGroup, isBloodGroupList } from '../models/blood-group';
 import { FamilyLink } from '../models/family-link';
 import { SearchContext } from '../models/search-context';
 import { failureMessage } from '../shared/request';
@@ -73,7 +73,7 @@ export class DataService {
   private async loadGroups(): Promise<BloodGroup[]> {
     try {
       const answer = await firstValueFrom(this.bloodGroupService.fetchAll());
-      if (answer && !answer.error && Array.isArray(answer.context)) {
+      if (answer && !answer.error && isBloodGroupList(answer.context)) {
         this.groups = answer.context;
         return this.groups;
       }

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Installation } from '../models/installation';
+import { Subscription } from 'rxjs';
+import { Installation, isStoredInstallation } from '../models/installation';
 import { AudioAdapter } from '../native/audio.adapter';
 import { DeviceAdapter } from '../native/device.adapter';
 import { PlatformAdapter } from '../native/platform.adapter';
@@ -53,24 +54,64 @@ export class FcmService {
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
 
-  /** Runs the whole registration; a failed step ends it and is only logged. */
-  async getToken(): Promise<void> {
+  /** Whether the last registration ended with the record stored. */
+  private registered = false;
+  private registering: Promise<void> | null = null;
+  private again = false;
+
+  /**
+   * Runs the whole registration; a failed step ends it and is only logged. A call while one runs makes
+   * it run once more afterwards, so the newest state (a renewed token, a removed record) is what is sent.
+   */
+  getToken(): Promise<void> {
+    if (this.registering) {
+      this.again = true;
+      return this.registering;
+    }
+    const run = async () => {
+      do {
+        this.again = false;
+        this.registered = await this.register();
+      } while (this.again);
+    };
+    this.registering = run().finally(() => (this.registering = null));
+    return this.registering;
+  }
+
+  /**
+   * Registers again whenever the stored record is removed (every sign-out attempt), when the phone comes
+   * back online after a failed registration, and when the push service renews the token. Without that the
+   * next sign-in would send no installation id, and a second user on this phone would get no messages.
+   */
+  keepRegistered(): Subscription {
+    const subscriptions = new Subscription();
+    subscriptions.add(this.installation.removed.subscribe(() => void this.getToken()));
+    subscriptions.add(
+      this.events.subscribe<boolean>('user:network', (online) => {
+        if (online === true && !this.registered && !this.registering) void this.getToken();
+      }),
+    );
+    subscriptions.add(this.push.tokenChanges().subscribe(() => void this.getToken()));
+    return subscriptions;
+  }
+
+  private async register(): Promise<boolean> {
     try {
       const deviceId = await this.device.getId();
       let token: string | undefined;
-      const platform = this.platform.name();
-      if (platform === 'android' || platform === 'ios') {
+      if (this.platform.isNative()) {
         // The answer is not looked at: the token is asked for in any case.
         await this.push.requestPermission();
         token = await this.push.getToken();
       }
-      await this.saveToken(deviceId, token);
+      return await this.saveToken(deviceId, token);
     } catch (e) {
       console.error(REGISTER_FAILED, e);
+      return false;
     }
   }
 
-  async saveToken(deviceId: string, token: string | undefined): Promise<void> {
+  async saveToken(deviceId: string, token: string | undefined): Promise<boolean> {
     const installation: Installation = {
       deviceId,
       ...(token === undefined ? {} : { deviceToken: token }),
@@ -78,21 +119,22 @@ export class FcmService {
       appVersion: await this.device.getAppVersion(),
       timeZone: await this.device.getTimeZone(),
     };
-    await this.saveInstallationOnServer(installation);
+    return this.saveInstallationOnServer(installation);
   }
 
-  async saveInstallationOnServer(installation: Installation): Promise<void> {
+  async saveInstallationOnServer(installation: Installation): Promise<boolean> {
     try {
       const answer = await this.installations.register(installation);
       // An answer without the stored record would leave a useless value behind; keep the earlier one.
-      if (answer && !answer.error && answer.context && typeof answer.context === 'object') {
+      if (answer && !answer.error && isStoredInstallation(answer.context)) {
         this.installation.save(answer.context);
-        return;
+        return true;
       }
       console.error(REGISTER_FAILED, answer?.message);
     } catch (e) {
       console.error(REGISTER_FAILED, e);
     }
+    return false;
   }
 
   /** Handles one message from the push stream. */

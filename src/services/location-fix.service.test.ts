@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
 import { GeolocationAdapter, Position } from '../native/geolocation.adapter';
-import { AccuracyAnswer, LocationDiagnosticAdapter } from '../native/location-diagnostic.adapter';
+import { AccuracyResult, LocationDiagnosticAdapter } from '../native/location-diagnostic.adapter';
+import { PlatformAdapter } from '../native/platform.adapter';
+import { FakePlatformAdapter } from '../testing/fake-platform-adapter';
 import { FakeGeolocationAdapter, FakeLocationDiagnosticAdapter, Outcome } from '../testing/fake-location';
 import { LocationFixResult, LocationFixService } from './location-fix.service';
 
@@ -12,11 +13,12 @@ interface Case {
   name: string;
   platform: 'android' | 'ios' | 'web';
   gps?: Outcome<boolean>;
-  accuracy?: Outcome<AccuracyAnswer>;
+  accuracy?: Outcome<AccuracyResult>;
   read: Outcome<Position>;
   /** Whether the availability check and the accuracy request were made. */
   asked: [boolean, boolean];
-  highAccuracy: boolean;
+  /** The options of the one plain read, or null when the accuracy request's own read served. */
+  highAccuracy: boolean | null;
   answer: LocationFixResult;
   /** How long the call lasts: each call that never answers costs one full wait. */
   lasts?: number;
@@ -57,10 +59,20 @@ const cases: Case[] = [
     answer: fix('-33.25', '1e-7'),
   },
   {
-    name: 'android, GPS off, accuracy granted',
+    name: "android, GPS off, accuracy granted: the request's precise read is the one read",
     platform: 'android',
     gps: false,
-    accuracy: 'granted',
+    accuracy: { answer: 'granted', position: at(25.2854, 51.531) },
+    read: at(1, 2),
+    asked: [true, true],
+    highAccuracy: null,
+    answer: fix('25.2854', '51.531'),
+  },
+  {
+    name: 'android, GPS off, accuracy granted without a usable position: one plain read',
+    platform: 'android',
+    gps: false,
+    accuracy: { answer: 'granted', position: at(Number.NaN, 2) },
     read: at(25.2854, 51.531),
     asked: [true, true],
     highAccuracy: true,
@@ -70,7 +82,7 @@ const cases: Case[] = [
     name: 'android, GPS off, accuracy refused: still read',
     platform: 'android',
     gps: false,
-    accuracy: 'refused',
+    accuracy: { answer: 'refused' },
     read: at(12.5, 77),
     asked: [true, true],
     highAccuracy: false,
@@ -80,7 +92,7 @@ const cases: Case[] = [
     name: 'android, GPS off, accuracy request not possible, read fails',
     platform: 'android',
     gps: false,
-    accuracy: 'unavailable',
+    accuracy: { answer: 'unavailable' },
     read: 'fails',
     asked: [true, true],
     highAccuracy: false,
@@ -90,7 +102,7 @@ const cases: Case[] = [
     name: 'android, the check fails: counts as GPS off',
     platform: 'android',
     gps: 'fails',
-    accuracy: 'refused',
+    accuracy: { answer: 'refused' },
     read: at(1, 2),
     asked: [true, true],
     highAccuracy: false,
@@ -119,7 +131,7 @@ const cases: Case[] = [
     name: 'android, the check never answers',
     platform: 'android',
     gps: 'hangs',
-    accuracy: 'granted',
+    accuracy: { answer: 'granted' },
     read: at(1, 2),
     asked: [true, true],
     highAccuracy: true,
@@ -177,13 +189,16 @@ const cases: Case[] = [
 describe('LocationFixService.processLocations', () => {
   let geolocation: FakeGeolocationAdapter;
   let diagnostic: FakeLocationDiagnosticAdapter;
+  let platform: FakePlatformAdapter;
 
   beforeEach(() => {
     vi.useFakeTimers();
     geolocation = new FakeGeolocationAdapter();
     diagnostic = new FakeLocationDiagnosticAdapter();
+    platform = new FakePlatformAdapter();
     TestBed.configureTestingModule({
       providers: [
+        { provide: PlatformAdapter, useValue: platform },
         { provide: GeolocationAdapter, useValue: geolocation },
         { provide: LocationDiagnosticAdapter, useValue: diagnostic },
       ],
@@ -196,9 +211,9 @@ describe('LocationFixService.processLocations', () => {
   });
 
   it.each(cases)('$name', async (c) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(c.platform);
+    platform.platform = c.platform;
     diagnostic.gps = c.gps ?? true;
-    diagnostic.accuracy = c.accuracy ?? 'granted';
+    diagnostic.accuracy = c.accuracy ?? { answer: 'granted' };
     geolocation.outcome = c.read;
 
     let answer: LocationFixResult | undefined;
@@ -218,22 +233,24 @@ describe('LocationFixService.processLocations', () => {
     expect(diagnostic.checks).toBeLessThanOrEqual(1);
     expect(diagnostic.accuracyRequests).toBeLessThanOrEqual(1);
     // Exactly one fresh read, never a retry.
-    expect(geolocation.reads).toEqual([{ enableHighAccuracy: c.highAccuracy, timeout: WAIT, maximumAge: 0 }]);
+    expect(geolocation.reads).toEqual(
+      c.highAccuracy === null ? [] : [{ enableHighAccuracy: c.highAccuracy, timeout: WAIT, maximumAge: 0 }],
+    );
   });
 
   it('asks afresh on every call: a refusal is not remembered', async () => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    platform.platform = 'android';
     diagnostic.gps = false;
-    diagnostic.accuracy = 'refused';
+    diagnostic.accuracy = { answer: 'refused' };
     const service = TestBed.inject(LocationFixService);
     await service.processLocations();
-    diagnostic.accuracy = 'granted';
+    diagnostic.accuracy = { answer: 'granted' };
     expect(await service.processLocations()).toEqual(fix('12.5', '77'));
     expect([diagnostic.checks, diagnostic.accuracyRequests]).toEqual([2, 2]);
   });
 
   it('a read that answers after the wait is over does not change the answer given', async () => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    platform.platform = 'ios';
     let late!: (p: Position) => void;
     geolocation.getCurrentPosition = () => new Promise((resolve) => (late = resolve));
     const service = TestBed.inject(LocationFixService);

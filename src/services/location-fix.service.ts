@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { GeolocationAdapter } from '../native/geolocation.adapter';
-import { LocationDiagnosticAdapter } from '../native/location-diagnostic.adapter';
+import { GeolocationAdapter, Position } from '../native/geolocation.adapter';
+import { AccuracyResult, LocationDiagnosticAdapter } from '../native/location-diagnostic.adapter';
 import { PlatformAdapter } from '../native/platform.adapter';
 
 /** What callers show when the answer has no position. */
@@ -26,6 +26,13 @@ export interface Coordinates {
 /** The shortest decimal text that reads back as the same number; null for anything but a finite number. */
 export function coordinateText(value: unknown): string | null {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
+/** The position's coordinates as text, or null when either is not a finite number. */
+function coordinatesOf(position: Position | undefined): Coordinates | null {
+  const latitude = coordinateText(position?.coords?.latitude);
+  const longitude = coordinateText(position?.coords?.longitude);
+  return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 
 /** Settles like `call()`, or rejects once the wait is over; a late answer is then ignored. */
@@ -57,10 +64,13 @@ export class LocationFixService {
       );
       if (!result.isGps) {
         // A refusal does not end the fix: the read goes on without high accuracy.
-        result.isGps = await withinWait(() => this.diagnostic.requestHighAccuracy()).then(
-          (answer) => answer === 'granted',
-          () => false,
-        );
+        const accuracy = await withinWait(() => this.diagnostic.requestHighAccuracy()).catch((): AccuracyResult => ({
+          answer: 'unavailable',
+        }));
+        result.isGps = accuracy?.answer === 'granted';
+        // The request itself was a precise read: when it gave a position, that is this call's one read.
+        const read = coordinatesOf(accuracy?.position);
+        if (result.isGps && read) return { ...result, isLocation: true, ...read };
       }
     }
     try {
@@ -83,9 +93,8 @@ export class LocationFixService {
         maximumAge: 0,
       }),
     );
-    const latitude = coordinateText(position?.coords?.latitude);
-    const longitude = coordinateText(position?.coords?.longitude);
-    if (latitude === null || longitude === null) throw new Error('The position has no usable coordinates');
-    return { latitude, longitude };
+    const coordinates = coordinatesOf(position);
+    if (!coordinates) throw new Error('The position has no usable coordinates');
+    return coordinates;
   }
 }

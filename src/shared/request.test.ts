@@ -1,74 +1,125 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, of, throwError } from 'rxjs';
-import { Envelope } from '../models/envelope';
+import { environment } from '../environments/environment';
+import { isBloodGroupList } from '../models/blood-group';
+import { NoResponse } from '../models/envelope';
+import { isFamilyLinkList } from '../models/family-link';
+import { isUser } from '../models/user';
 import { FakeLoadingController } from '../testing/fake-loading-controller';
 import { FakeToastService, provideFakeToast } from '../testing/fake-toast';
 import { settle } from '../testing/settle';
-import { FALLBACK_ERROR, RequestRunner, failureMessage } from './request';
+import { HttpServiceRequests } from './http-service-requests';
+import { FALLBACK_ERROR, NO_RESPONSE_ERROR, RequestRunner, failureMessage } from './request';
 import { ToastService } from './toast.service';
 
-type Request = () => Promise<Envelope<number>> | Observable<Envelope<number>>;
+const URL = `${environment.BaseApiUrl}/api/me`;
+const user = { id: 7, detail: { name: 'Asha' } };
 
 describe('RequestRunner', () => {
   let runner: RequestRunner;
+  let api: HttpServiceRequests;
+  let http: HttpTestingController;
   let overlays: FakeLoadingController;
   let toast: FakeToastService;
 
   beforeEach(() => {
     overlays = new FakeLoadingController();
     TestBed.configureTestingModule({
-      providers: [{ provide: LoadingController, useValue: overlays }, provideFakeToast()],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: LoadingController, useValue: overlays },
+        provideFakeToast(),
+      ],
     });
     runner = TestBed.inject(RequestRunner);
+    api = TestBed.inject(HttpServiceRequests);
+    http = TestBed.inject(HttpTestingController);
     toast = TestBed.inject(ToastService) as unknown as FakeToastService;
   });
 
-  const ok: Envelope<number> = { error: false, message: 'Saved', context: 7 };
+  afterEach(() => http.verify());
 
-  it.each<[string, Request, Envelope<number> | null, string | null]>([
-    ['an answer (promise)', () => Promise.resolve(ok), ok, null],
-    ['an answer (observable)', () => of(ok), ok, null],
+  // What the back end (or the network) does with the request, and what the screen then gets and shows.
+  it.each<[string, (req: TestRequest) => void, object | null, string | null]>([
+    ['a good response', (r) => r.flush({ error: false, message: 'Saved', context: user }), user, null],
     [
-      'an answer with error set',
-      () => Promise.resolve({ error: true, message: 'Already donated' }),
+      'an error envelope with a success status',
+      (r) => r.flush({ error: true, message: 'Already donated' }),
       null,
       'Already donated',
     ],
-    ['an answer with error set and no message', () => of({ error: true, message: '' }), null, FALLBACK_ERROR],
-    ['no answer at all', () => Promise.resolve(null as unknown as Envelope<number>), null, FALLBACK_ERROR],
-    ['a failed answer', () => Promise.reject({ error: true, message: 'Unauthorized' }), null, 'Unauthorized'],
-    ['a transport failure without message', () => throwError(() => new ProgressEvent('error')), null, FALLBACK_ERROR],
     [
-      'a request that throws before it starts',
-      () => {
-        throw new Error('Invalid request parameter: x');
-      },
+      'a 500 with an error envelope',
+      (r) => r.flush({ error: true, message: 'Server down' }, { status: 500, statusText: 'Server Error' }),
+      null,
+      'Server down',
+    ],
+    [
+      'a 500 without a usable message',
+      (r) => r.flush({ error: true, message: '  ' }, { status: 500, statusText: 'Server Error' }),
       null,
       FALLBACK_ERROR,
     ],
-  ])('on %s hides the overlay and toasts only a failure', async (_name, request, result, message) => {
-    // The request settles before the overlay is on screen: it must still end closed.
+    ['no response at all', (r) => r.error(new ProgressEvent('error'), { status: 0 }), null, NO_RESPONSE_ERROR],
+    [
+      'a time limit that ran out',
+      (r) => r.error(new DOMException('Request timed out', 'TimeoutError') as unknown as ProgressEvent, { status: 0 }),
+      null,
+      NO_RESPONSE_ERROR,
+    ],
+    [
+      'a body that is not JSON',
+      (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' }),
+      null,
+      FALLBACK_ERROR,
+    ],
+    [
+      'a success without a usable record',
+      (r) => r.flush({ error: false, message: 'Saved', context: [user] }),
+      null,
+      FALLBACK_ERROR,
+    ],
+  ])('on %s: the overlay closes and the screen gets %j', async (_case, respond, context, shown) => {
+    // The response comes before the overlay is on screen: it must still end closed.
     const release = overlays.holdPresents();
-    const outcome = runner.withLoading(request);
-    await expect(outcome).resolves.toEqual(result);
+    const outcome = runner.withLoading(() => api.updateRecord('/api/me', {}), isUser);
+    respond(http.expectOne(URL));
+    const result = await outcome;
     release();
     await settle();
 
+    expect(result).toEqual(context === null ? null : { message: 'Saved', context });
     expect(overlays.created.map((o) => o.options)).toEqual([{ message: '' }]);
-    expect(overlays.open).toHaveLength(0);
-    expect(toast.messages).toEqual(message === null ? [] : [{ kind: 'error', message }]);
+    expect(overlays.open).toEqual([]);
+    expect(toast.messages).toEqual(shown === null ? [] : [{ kind: 'error', message: shown }]);
   });
 
-  it('keeps the overlay up while the request runs', async () => {
-    let answer!: (e: Envelope<number>) => void;
-    const outcome = runner.withLoading(() => new Promise<Envelope<number>>((resolve) => (answer = resolve)));
+  it('keeps one overlay up across several steps and hides it when a step throws', async () => {
+    let finish!: () => void;
+    const steps = runner.withOverlay(async () => {
+      await new Promise<void>((resolve) => (finish = resolve));
+      throw new Error('Invalid request parameter: x');
+    });
     await settle();
     expect(overlays.open).toHaveLength(1);
-    answer(ok);
-    await expect(outcome).resolves.toBe(ok);
+    finish();
+    await expect(steps).resolves.toBeNull();
     await settle();
-    expect(overlays.open).toHaveLength(0);
+    expect(overlays.created).toHaveLength(1);
+    expect(overlays.open).toEqual([]);
+    expect(toast.messages).toEqual([{ kind: 'error', message: FALLBACK_ERROR }]);
+  });
+
+  it('sends without an overlay, and a request that throws before it starts is a failure', async () => {
+    const bad = await runner.send(() => {
+      throw new Error('Invalid request parameter: -1');
+    });
+    expect(bad).toBeNull();
+    expect(overlays.created).toEqual([]);
+    expect(toast.messages).toEqual([{ kind: 'error', message: FALLBACK_ERROR }]);
   });
 });
 
@@ -77,12 +128,28 @@ describe('failureMessage', () => {
     [{ message: 'Wrong code' }, 'Wrong code'],
     [{ message: '   ' }, FALLBACK_ERROR],
     [{ message: 42 }, FALLBACK_ERROR],
-    [{}, FALLBACK_ERROR],
+    [new NoResponse(new ProgressEvent('error')), NO_RESPONSE_ERROR],
     [new Error('Invalid request parameter: x'), FALLBACK_ERROR],
     ['Server down', FALLBACK_ERROR],
     [null, FALLBACK_ERROR],
-    [undefined, FALLBACK_ERROR],
   ])('%j → %j', (failure, text) => {
     expect(failureMessage(failure)).toBe(text);
+  });
+});
+
+describe('record guards', () => {
+  const member = { id: 9, detail: {} };
+  it.each<[string, (v: unknown) => boolean, unknown, boolean]>([
+    ['a user', isUser, user, true],
+    ['a user without detail', isUser, { id: 7 }, false],
+    ['a list as a user', isUser, [user], false],
+    ['blood groups', isBloodGroupList, [{ code: 'O_POSITIVE', name: 'O+' }], true],
+    ['an empty list of blood groups', isBloodGroupList, [], true],
+    ['a blood group without name', isBloodGroupList, [{ code: 'O_POSITIVE' }], false],
+    ['blood groups that are no list', isBloodGroupList, null, false],
+    ['family links', isFamilyLinkList, [{ id: 1, member }], true],
+    ['a family link without member', isFamilyLinkList, [{ id: 1 }], false],
+  ])('%s → %s', (_case, guard, value, expected) => {
+    expect(guard(value)).toBe(expected);
   });
 });

@@ -1,44 +1,93 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, isObservable, Observable } from 'rxjs';
-import { Envelope } from '../models/envelope';
+import { Envelope, isNoResponse } from '../models/envelope';
+import { Guard, isAnything, isRecord } from '../models/guards';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 
 export const FALLBACK_ERROR = 'Something went wrong. Please try again.';
+export const NO_RESPONSE_ERROR = 'Unable to reach the server. Please check your connection and try again.';
 
-/** The text to show for a failed request or a refused answer; never empty. Local errors show the fixed text. */
+/**
+ * The text for a failed request or a refused response; never empty. A request that got no response says
+ * so; a response without a usable `message` (and any local error) gets the fixed text.
+ */
 export function failureMessage(failure: unknown): string {
-  const message =
-    failure && typeof failure === 'object' && !(failure instanceof Error)
-      ? (failure as { message?: unknown }).message
-      : undefined;
+  if (isNoResponse(failure)) return NO_RESPONSE_ERROR;
+  // A local error's text is for the console, not for the user.
+  const message = isRecord(failure) && !(failure instanceof Error) ? failure['message'] : undefined;
   return typeof message === 'string' && message.trim() ? message : FALLBACK_ERROR;
 }
 
+export const CODE_REFUSED = 'Code does not match, please try again.';
+
 /**
- * The request pattern of every screen: overlay, request, overlay hidden on both outcomes, error toast
- * for a failure or an answer with `error` set. Resolves with the answer when it can be used, else null.
+ * The text for a one-time code that was not accepted. Only a request that got no response at all says so:
+ * a network failure must not read as a wrong code.
+ */
+export function codeCheckMessage(failure: unknown): string {
+  return isNoResponse(failure) ? NO_RESPONSE_ERROR : CODE_REFUSED;
+}
+
+/** A response the screen can use: its `message` and its `context`, already checked. */
+export interface Accepted<T> {
+  message: string;
+  context: T;
+}
+
+export type Call = () => Promise<Envelope<unknown>> | Observable<Envelope<unknown>>;
+
+/**
+ * The request pattern of every screen. `send` makes one request and shows what went wrong in an error
+ * toast: a failure, a response with `error` set, or a `context` the record's guard refuses. `withOverlay`
+ * keeps one loading overlay up around several steps and hides it in `finally`; `withLoading` is both.
  */
 @Injectable({ providedIn: 'root' })
 export class RequestRunner {
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
 
-  async withLoading<T>(request: () => Promise<Envelope<T>> | Observable<Envelope<T>>): Promise<Envelope<T> | null> {
-    const overlay = this.loading.presentLoading('');
+  send(call: Call): Promise<Accepted<unknown> | null>;
+  send<T>(call: Call, guard: Guard<T>): Promise<Accepted<T> | null>;
+  async send<T>(call: Call, guard: Guard<T> = isAnything as Guard<T>): Promise<Accepted<T> | null> {
+    let answer: unknown;
     try {
-      const pending = request();
-      const answer = await (isObservable(pending) ? firstValueFrom(pending) : pending);
-      this.loading.hideLoading(overlay);
-      if (!answer || answer.error) {
-        this.toast.error(failureMessage(answer));
-        return null;
-      }
-      return answer;
+      const pending = call();
+      answer = await (isObservable(pending) ? firstValueFrom(pending) : pending);
     } catch (failure) {
-      this.loading.hideLoading(overlay);
       this.toast.error(failureMessage(failure));
       return null;
     }
+    if (!isRecord(answer) || answer['error']) {
+      this.toast.error(failureMessage(answer));
+      return null;
+    }
+    const context = answer['context'];
+    if (!guard(context)) {
+      console.warn('The response carried no usable record');
+      this.toast.error(FALLBACK_ERROR);
+      return null;
+    }
+    const message = answer['message'];
+    return { message: typeof message === 'string' ? message : '', context };
+  }
+
+  /** Runs the steps under one overlay. A step that throws is reported like a failed request. */
+  async withOverlay<T>(steps: () => Promise<T>): Promise<T | null> {
+    const overlay = this.loading.presentLoading('');
+    try {
+      return await steps();
+    } catch (failure) {
+      this.toast.error(failureMessage(failure));
+      return null;
+    } finally {
+      this.loading.hideLoading(overlay);
+    }
+  }
+
+  withLoading(call: Call): Promise<Accepted<unknown> | null>;
+  withLoading<T>(call: Call, guard: Guard<T>): Promise<Accepted<T> | null>;
+  withLoading<T>(call: Call, guard: Guard<T> = isAnything as Guard<T>): Promise<Accepted<T> | null> {
+    return this.withOverlay(() => this.send(call, guard));
   }
 }

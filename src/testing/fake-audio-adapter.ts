@@ -1,5 +1,7 @@
+import type { AudioAdapter } from '../native/audio.adapter';
+import type { Public } from './public';
 /** Native audio that records what was asked; `failPreload` / `failPlay` make it refuse. */
-export class FakeAudioAdapter {
+export class FakeAudioAdapter implements Public<AudioAdapter> {
   readonly preloaded: Array<{ id: string; asset: string }> = [];
   readonly played: string[] = [];
   failPreload = false;

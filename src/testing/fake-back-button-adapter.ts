@@ -1,7 +1,9 @@
+import type { BackButtonAdapter } from '../native/back-button.adapter';
+import type { Public } from './public';
 import { Subscription } from 'rxjs';
 
 /** The hardware back button: `press` runs the handler of the highest priority, as the kit does. */
-export class FakeBackButtonAdapter {
+export class FakeBackButtonAdapter implements Public<BackButtonAdapter> {
   private handlers: Array<{ priority: number; handler: () => void }> = [];
 
   subscribe(priority: number, handler: () => void): Subscription {

@@ -1,5 +1,7 @@
+import type { DeviceAdapter } from '../native/device.adapter';
+import type { Public } from './public';
 /** A phone with fixed answers; set a field to an Error to make that question fail. */
-export class FakeDeviceAdapter {
+export class FakeDeviceAdapter implements Public<DeviceAdapter> {
   id: string | Error = 'device-1';
   version: string | Error = '2.3.0';
   timeZone: string | Error = 'Asia/Qatar';

@@ -1,5 +1,6 @@
-import type { Position, PositionOptions } from '../native/geolocation.adapter';
-import type { AccuracyAnswer } from '../native/location-diagnostic.adapter';
+import type { Position, PositionOptions, GeolocationAdapter } from '../native/geolocation.adapter';
+import type { Public } from './public';
+import type { AccuracyResult, LocationDiagnosticAdapter } from '../native/location-diagnostic.adapter';
 
 /** "fails" rejects, "hangs" never settles: the phone that does not call back. */
 export type Outcome<T> = T | 'fails' | 'hangs';
@@ -11,7 +12,7 @@ function answer<T>(outcome: Outcome<T>): Promise<T> {
 }
 
 /** Stands in for `GeolocationAdapter`; records the options of each read. */
-export class FakeGeolocationAdapter {
+export class FakeGeolocationAdapter implements Public<GeolocationAdapter> {
   readonly reads: PositionOptions[] = [];
   outcome: Outcome<Position> = { coords: { latitude: 12.5, longitude: 77 } };
 
@@ -27,9 +28,9 @@ export class FakeGeolocationAdapter {
 }
 
 /** Stands in for `LocationDiagnosticAdapter`; counts what was asked. */
-export class FakeLocationDiagnosticAdapter {
+export class FakeLocationDiagnosticAdapter implements Public<LocationDiagnosticAdapter> {
   gps: Outcome<boolean> = true;
-  accuracy: Outcome<AccuracyAnswer> = 'granted';
+  accuracy: Outcome<AccuracyResult> = { answer: 'granted' };
   checks = 0;
   accuracyRequests = 0;
 
@@ -38,7 +39,7 @@ export class FakeLocationDiagnosticAdapter {
     return answer(this.gps);
   }
 
-  requestHighAccuracy(): Promise<AccuracyAnswer> {
+  requestHighAccuracy(): Promise<AccuracyResult> {
     this.accuracyRequests++;
     return answer(this.accuracy);
   }

@@ -1,4 +1,5 @@
-import type { NetworkStatus } from '../native/network.adapter';
+import type { NetworkStatus, NetworkAdapter } from '../native/network.adapter';
+import type { Public } from './public';
 
 export const ONLINE: NetworkStatus = { connected: true, connectionType: 'wifi' };
 export const OFFLINE: NetworkStatus = { connected: false, connectionType: 'none' };
@@ -7,7 +8,7 @@ export const OFFLINE: NetworkStatus = { connected: false, connectionType: 'none'
  * Stands in for `NetworkAdapter`. `status` is what the first read answers; `holdStatus()` keeps that
  * read pending until `releaseStatus()`; `emit` reports a change to the listeners.
  */
-export class FakeNetworkAdapter {
+export class FakeNetworkAdapter implements Public<NetworkAdapter> {
   status: NetworkStatus = ONLINE;
   readonly listeners: ((status: NetworkStatus) => void)[] = [];
   private held?: Promise<void>;

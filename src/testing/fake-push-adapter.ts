@@ -1,8 +1,9 @@
 import { Subject } from 'rxjs';
-import type { PushMessage } from '../native/push.adapter';
+import type { PushMessage, PushAdapter } from '../native/push.adapter';
+import type { Public } from './public';
 
 /** Push messaging driven by the test: `send` delivers a message to whoever listens. */
-export class FakePushAdapter {
+export class FakePushAdapter implements Public<PushAdapter> {
   readonly calls: string[] = [];
   readonly stream = new Subject<PushMessage>();
   permission: boolean | Error = true;
@@ -18,6 +19,19 @@ export class FakePushAdapter {
     this.calls.push('token');
     if (this.token instanceof Error) throw this.token;
     return this.token;
+  }
+
+  /** Renewed tokens the push service hands out; `renew` sends one. */
+  readonly renewals = new Subject<string>();
+
+  tokenChanges() {
+    this.calls.push('token changes');
+    return this.renewals.asObservable();
+  }
+
+  renew(token: string): void {
+    this.token = token;
+    this.renewals.next(token);
   }
 
   messages() {

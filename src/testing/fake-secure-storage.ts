@@ -1,7 +1,8 @@
-import { SecureStorageAdapter } from '../native/secure-storage.adapter';
+import type { SecureStorageAdapter } from '../native/secure-storage.adapter';
+import type { Public } from './public';
 
 /** In-memory secure storage that records every write and removal. */
-export class FakeSecureStorage implements Pick<SecureStorageAdapter, 'getItem' | 'setItem' | 'removeItem'> {
+export class FakeSecureStorage implements Public<SecureStorageAdapter> {
   readonly items = new Map<string, string>();
   readonly log: string[] = [];
 

@@ -1,5 +1,7 @@
+import type { StoreAdapter } from '../native/store.adapter';
+import type { Public } from './public';
 /** The store page and rating prompt; both refuse when `fail` is set. */
-export class FakeStoreAdapter {
+export class FakeStoreAdapter implements Public<StoreAdapter> {
   readonly calls: string[] = [];
   fail = false;
 

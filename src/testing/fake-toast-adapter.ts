@@ -1,7 +1,8 @@
-import type { NativeToastOptions } from '../native/toast.adapter';
+import type { NativeToastOptions, ToastAdapter } from '../native/toast.adapter';
+import type { Public } from './public';
 
 /** Records the toasts shown; `fail` makes the native toast report a failure. */
-export class FakeToastAdapter {
+export class FakeToastAdapter implements Public<ToastAdapter> {
   readonly shown: NativeToastOptions[] = [];
   fail = false;
 

@@ -1,8 +1,9 @@
 import { Provider } from '@angular/core';
 import { ToastService } from '../shared/toast.service';
+import type { Public } from './public';
 
 /** Stands in for `ToastService` and records each message in the order shown. */
-export class FakeToastService {
+export class FakeToastService implements Public<ToastService> {
   readonly messages: { kind: 'error' | 'success'; message: string }[] = [];
 
   error(message: string): void {

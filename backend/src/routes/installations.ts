@@ -5,7 +5,8 @@ import type { Deps } from '../context.ts';
 import { bodyRecord, ok, requiredOneOf, requiredText } from '../envelope.ts';
 
 export function installationRoutes(app: FastifyInstance, { store }: Deps): void {
-  // The same device registering again keeps its id and its signed-in user.
+  // The same device registering again keeps its id and its signed-in user. Registration needs no
+  // sign-in, so nothing in the body sets who the device belongs to: only a code validation binds it.
   app.post('/app/register', async (request) => {
     const body = bodyRecord(request.body);
     const deviceId = requiredText(body, 'deviceId');

@@ -46,6 +46,17 @@ export function testControlRoutes(app: FastifyInstance, { store, tokens, codes, 
     return ok('Reset to the seed data');
   });
 
+  // What the app's registrations and sign-ins left: the device records and who each is bound to.
+  app.get('/__test/installations', async () => {
+    const installations = [...store.installations.values()].map(({ id, deviceId, userId, ...rest }) => ({
+      id,
+      deviceId,
+      userId,
+      ...rest,
+    }));
+    return ok(`${installations.length} installations`, installations);
+  });
+
   // An unencoded "+" in the query arrives as a blank; the phone is read as if it were there.
   app.get<{ Querystring: { phone?: string } }>('/__test/last-otp', async (request) => {
     const text = (request.query.phone ?? '').trim();

@@ -3,18 +3,10 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { EmergencyReason, EmergencyRecipients, EmergencySelection } from '../../services/emergency-alert.service';
 import { CommonService } from '../../shared/common.service';
 import { ModalResult, ModalService } from '../../shared/modal.service';
 import { EmergencyTermComponent } from '../emergency-term/emergency-term.component';
-
-export type EmergencyReason = 'Life Threat' | 'Medical Emergency';
-export type EmergencyRecipients = 'FAMILY' | 'PUBLIC';
-
-/** What the selection closes with once the user has confirmed. */
-export interface EmergencySelection {
-  type: EmergencyReason;
-  notifiedTo: EmergencyRecipients;
-}
 
 /** The "SAVE ME" selection: a reason, then who is told, then a confirmation. */
 @Component({

@@ -1,24 +1,20 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { notifications } from 'ionicons/icons';
 import { partnerSite } from '../../environments/partner';
-import { EmergencyAlert } from '../../models/emergency-alert';
-import { LocationBody } from '../../models/location-body';
 import { Address } from '../../models/address';
 import { BloodDetail } from '../../models/blood-detail';
-import { User } from '../../models/user';
+import { LocationBody } from '../../models/location-body';
+import { isUser, User } from '../../models/user';
 import { DataService } from '../../services/data.service';
-import { Coordinates, LOCATION_UNAVAILABLE, LocationFixService } from '../../services/location-fix.service';
+import { EmergencyAlertService, EmergencySelection } from '../../services/emergency-alert.service';
+import { LOCATION_UNAVAILABLE, LocationFixService } from '../../services/location-fix.service';
 import { NetworkService } from '../../services/network.service';
 import { UserService } from '../../services/user.service';
 import { AuthService } from '../../shared/auth.service';
-import { CommonService } from '../../shared/common.service';
-import { LoadingHandle, LoadingService } from '../../shared/loading.service';
 import { ModalResult, ModalService } from '../../shared/modal.service';
-import { failureMessage, RequestRunner } from '../../shared/request';
+import { RequestRunner } from '../../shared/request';
 import { ToastService } from '../../shared/toast.service';
-import { EmergencyComponent, EmergencySelection } from '../emergency/emergency.component';
+import { EmergencyComponent } from '../emergency/emergency.component';
 
 export const OFFLINE_MESSAGE = 'Page can only access, when you online';
 
@@ -53,17 +49,6 @@ const SUPPORTER_LOGOS = [
   'assets/images/partners/8.png',
 ];
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Only a record that looks like a user may replace the stored one. */
-const isUserRecord = (value: unknown): value is User => isRecord(value) && isRecord(value['detail']);
-
-const SENT: Record<EmergencySelection['notifiedTo'], string> = {
-  FAMILY: 'Your request has been sent to your family members.',
-  PUBLIC: 'Your request has been sent to user near to you.',
-};
-
 @Component({
   selector: 'app-home',
   templateUrl: 'home.page.html',
@@ -81,17 +66,14 @@ export class HomePage implements OnInit, AfterViewInit {
 
   /** The stored user as read on entry. */
   user: User | null = null;
-  /** The alert request built last. */
-  filter: EmergencyAlert | null = null;
 
   readonly data = inject(DataService);
   private readonly network = inject(NetworkService);
   private readonly toast = inject(ToastService);
   private readonly modal = inject(ModalService);
-  private readonly loading = inject(LoadingService);
   private readonly requests = inject(RequestRunner);
   private readonly userService = inject(UserService);
-  private readonly common = inject(CommonService);
+  private readonly alerts = inject(EmergencyAlertService);
   private readonly auth = inject(AuthService);
   private readonly locationFix = inject(LocationFixService);
   private readonly nav = inject(NavController);
@@ -99,10 +81,6 @@ export class HomePage implements OnInit, AfterViewInit {
   private selecting = false;
 
   @ViewChild('strip') private strip?: ElementRef<HTMLElement>;
-
-  constructor() {
-    addIcons({ notifications });
-  }
 
   /** Runs once per home screen: coming back to it from a screen on top does not run it again. */
   async ngOnInit(): Promise<void> {
@@ -139,10 +117,6 @@ export class HomePage implements OnInit, AfterViewInit {
     void this.nav.navigateForward(route);
   }
 
-  openNotifications(): void {
-    void this.nav.navigateForward('/notification');
-  }
-
   open(): void {
     window.open(partnerSite.velmora, '_blank', 'noopener');
   }
@@ -165,8 +139,8 @@ export class HomePage implements OnInit, AfterViewInit {
   }
 
   async updateUserInfo(body: LocationBody): Promise<void> {
-    const answer = await this.requests.withLoading(() => this.userService.updateLocation(body));
-    if (answer && isUserRecord(answer.context)) this.auth.setUser(answer.context);
+    const answer = await this.requests.withLoading(() => this.userService.updateLocation(body), isUser);
+    if (answer) this.auth.setUser(answer.context);
   }
 
   onEmergency(): void {
@@ -185,56 +159,15 @@ export class HomePage implements OnInit, AfterViewInit {
     );
   }
 
-  async onSelectionCallback(result: ModalResult<EmergencySelection> | undefined): Promise<void> {
-    if (!result || result.complete !== true || !result.data) return;
+  onSelectionCallback(result: ModalResult<EmergencySelection> | undefined): Promise<void> {
+    if (!result || result.complete !== true || !result.data) return Promise.resolve();
     const { type, notifiedTo } = result.data;
-    if (typeof type !== 'string' || (notifiedTo !== 'FAMILY' && notifiedTo !== 'PUBLIC')) return;
-
-    const overlay = this.loading.presentLoading('');
-    try {
-      if (notifiedTo === 'FAMILY') {
-        // Right after entry the family list may still be loading; empty until then.
-        await this.data.familiesReady();
-        if (!this.data.families?.length) {
-          this.common.alertPopup('Information', 'Kindly Add Emergency contact', 'OK', () =>
-            this.onAddFamilyMemberCallback(),
-          );
-          return;
-        }
-      }
-      const position = await this.getUserLocation();
-      if (!position) return;
-      // Built anew for each alert, and handed on rather than read back, so overlapping alerts never mix.
-      const request: EmergencyAlert = { distance: 2, reason: type, notifiedTo, ...position };
-      this.filter = request;
-      await this.infoUsers(request);
-    } finally {
-      this.loading.hideLoading(overlay);
-    }
-  }
-
-  onAddFamilyMemberCallback(): void {
-    void this.nav.navigateForward('/family/members');
-  }
-
-  /** A fresh fix for this alert, or null when there is none (the toast is shown). */
-  async getUserLocation(): Promise<Coordinates | null> {
-    const fix = await this.locationFix.processLocations();
-    if (!fix.isLocation || fix.latitude === undefined || fix.longitude === undefined) {
-      this.toast.error(LOCATION_UNAVAILABLE);
-      return null;
-    }
-    return { latitude: fix.latitude, longitude: fix.longitude };
-  }
-
-  async infoUsers(request: EmergencyAlert): Promise<void> {
-    try {
-      const answer = await this.userService.notifiedUsers(request);
-      if (!answer || answer.error) this.toast.error(failureMessage(answer));
-      else this.toast.success(SENT[request.notifiedTo]);
-    } catch (failure) {
-      this.toast.error(failureMessage(failure));
-    }
+    if (
+      (type !== 'Life Threat' && type !== 'Medical Emergency') ||
+      (notifiedTo !== 'FAMILY' && notifiedTo !== 'PUBLIC')
+    )
+      return Promise.resolve();
+    return this.alerts.raise({ type, notifiedTo });
   }
 
   /** Follows the strip as the user swipes it: the dot under the slide nearest the middle lights up. */

@@ -1,25 +1,12 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { SharedModule } from '../shared/shared.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
   declarations: [LoginPage],
-  imports: [
-    CommonModule,
-    FormsModule,
-    RouterModule.forChild([{ path: '', component: LoginPage }]),
-    IonContent,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonButton,
-  ],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: LoginPage }]), IonSelect, IonSelectOption],
 })
 export class LoginPageModule {}

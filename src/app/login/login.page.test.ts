@@ -1,24 +1,11 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { environment } from '../../environments/environment';
-import { SecureStorageAdapter } from '../../native/secure-storage.adapter';
-import { AuthService } from '../../shared/auth.service';
-import { HttpAuthInterceptor } from '../../shared/http-auth.interceptor';
-import { ToastService } from '../../shared/toast.service';
-import { FakeLoadingController } from '../../testing/fake-loading-controller';
-import { FakeLoginNav } from '../../testing/fake-login-nav';
-import { FakeSecureStorage } from '../../testing/fake-secure-storage';
-import { FakeToastService, provideFakeToast } from '../../testing/fake-toast';
-import { settle } from '../../testing/settle';
+import { Router } from '@angular/router';
+import { NO_RESPONSE_ERROR } from '../../shared/request';
+import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { COUNTRY_LIST, CountryCode, LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
 
-const PHONE_URL = `${environment.BaseApiUrl}/app/login/phone`;
+const PHONE_URL = `${BASE}/app/login/phone`;
 const rows: CountryCode[] = [
   { name: 'Anguilla', dial_code: '+1 264', code: 'AI' },
   { name: 'Canada', dial_code: '+1', code: 'CA' },
@@ -26,66 +13,34 @@ const rows: CountryCode[] = [
   { name: 'United States', dial_code: '+1', code: 'US' },
 ];
 
+let done: () => void = () => undefined;
+
 async function open() {
-  const nav = new FakeLoginNav();
-  const overlays = new FakeLoadingController();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useClass: HttpAuthInterceptor, multi: true },
-      { provide: SecureStorageAdapter, useValue: new FakeSecureStorage() },
-      provideRouter([{ path: 'login', loadChildren: () => LoginPageModule }]),
-      provideFakeToast(),
-      { provide: LoadingController, useValue: overlays },
-      { provide: NavController, useValue: nav },
-    ],
-  });
-  const http = TestBed.inject(HttpTestingController);
-  const toast = TestBed.inject(ToastService) as unknown as FakeToastService;
-  const harness = await RouterTestingHarness.create();
-  const page = await harness.navigateByUrl('/login', LoginPage);
-  const el = harness.routeNativeElement!;
-  const stable = async () => {
-    await settle();
-    await harness.fixture.whenStable();
-  };
-  const list = () => http.expectOne(COUNTRY_LIST);
-  const type = async (text: string) => {
-    const input = el.querySelector<HTMLInputElement>('ion-input input')!;
-    input.value = text;
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-    await stable();
-  };
+  const s = setUpScreen({ routes: [{ path: 'login', loadChildren: () => LoginPageModule }] });
+  done = s.done;
+  const page = await s.open('/login', LoginPage);
+  const list = () => s.http.expectOne(COUNTRY_LIST);
+  const type = (text: string) => s.type('ion-input input', text);
   const chooseCode = async (value: string) => {
-    const select = el.querySelector('ion-select') as HTMLIonSelectElement;
+    const select = s.one<HTMLIonSelectElement>('ion-select');
     select.value = value;
     select.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-    await stable();
+    await s.stable();
   };
-  const button = () => el.querySelector<HTMLIonButtonElement>('ion-button.otp-button')!;
-  const press = async () => {
-    button().click();
-    await stable();
-  };
-  return { page, el, http, toast, nav, overlays, list, type, chooseCode, button, press, stable };
+  const button = () => s.one<HTMLIonButtonElement>('ion-button.otp-button');
+  const press = () => s.click('ion-button.otp-button');
+  return extend(s, { page, list, type, chooseCode, button, press });
 }
 
 describe('LoginPage', () => {
-  afterEach(() => {
-    try {
-      TestBed.inject(HttpTestingController).verify();
-    } finally {
-      // A failed check must not leave this module in place for the next case.
-      TestBed.resetTestingModule();
-    }
-  });
+  // A failed check must not leave this module in place for the next case.
+  afterEach(() => done());
 
   describe('country list', () => {
     it('preselects +91 and fills the chooser from the shipped list, read without a token', async () => {
       const s = await open();
       // Even a signed-in app must not send its token with a read of its own files.
-      TestBed.inject(AuthService).storeToken({ access_token: 'secret', expires_in: 86400 });
+      s.auth.storeToken({ access_token: 'secret', expires_in: 86400 });
       const read = s.list();
       expect(read.request.headers.has('Authorization')).toBe(false);
       expect(s.page.request.selectedCode).toBe('+91');
@@ -178,12 +133,15 @@ describe('LoginPage', () => {
       ['a refusal', { error: true, message: 'Invalid phone number' }, 200, 'Invalid phone number'],
       ['a failed request', { error: true, message: 'Server unavailable' }, 503, 'Server unavailable'],
       ['a failure without message', null, 500, 'Something went wrong. Please try again.'],
+      ['no response at all', 'no response', 0, NO_RESPONSE_ERROR],
     ])('on %s shows the message, keeps the input and stays', async (_name, body, status, message) => {
       const s = await open();
       s.list().flush(rows);
       await s.type('98765');
       await s.press();
-      s.http.expectOne(PHONE_URL).flush(body, { status, statusText: status === 200 ? 'OK' : 'Error' });
+      const sent = s.http.expectOne(PHONE_URL);
+      if (status === 0) sent.error(new ProgressEvent('error'), { status: 0 });
+      else sent.flush(body, { status, statusText: status === 200 ? 'OK' : 'Error' });
       await s.stable();
       await s.stable();
       expect(s.toast.messages).toEqual([{ kind: 'error', message }]);
@@ -191,6 +149,15 @@ describe('LoginPage', () => {
       expect(s.overlays.open).toHaveLength(0);
       expect(s.page.request.phone).toBe('98765');
       expect(s.button().disabled).toBe(false);
+    });
+
+    it('sends on Enter in the number field, as the button does', async () => {
+      const s = await open();
+      s.list().flush(rows);
+      await s.type('9876543210');
+      s.one('ion-input input').dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+      await s.stable();
+      expect(s.http.expectOne(PHONE_URL).request.body).toEqual({ phone: '+919876543210' });
     });
 
     it('sends once on a double tap and is usable again after the answer', async () => {

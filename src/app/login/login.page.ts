@@ -1,9 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, ViewChild, inject, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { NavController } from '@ionic/angular/nav-controller';
-import { LoginService } from '../../services/login.service';
-import { RequestRunner } from '../../shared/request';
+import { PhoneSignInService } from '../../services/phone-sign-in.service';
 import { ToastService } from '../../shared/toast.service';
 
 /** One row of the shipped country list. */
@@ -23,10 +21,8 @@ export const COUNTRY_LIST = 'assets/data/code.json';
 })
 export class LoginPage {
   private readonly http = inject(HttpClient);
-  private readonly loginService = inject(LoginService);
-  private readonly runner = inject(RequestRunner);
+  private readonly signIn = inject(PhoneSignInService);
   private readonly toast = inject(ToastService);
-  private readonly nav = inject(NavController);
 
   readonly codes = signal<CountryCode[]>([]);
   /** `phone` stays unset until the field is typed into; an emptied field holds '' and counts as entered. */
@@ -59,16 +55,10 @@ export class LoginPage {
       this.toast.error('Phone Number is required');
       return;
     }
-    // Sent exactly as chosen and typed: the back end decides what a valid number is.
-    const phone = `${this.request.selectedCode}${typed}`;
     this.busy.set(true);
     try {
-      const answer = await this.runner.withLoading(() => this.loginService.phone({ phone }));
-      if (!answer) return;
-      if (answer.message) this.toast.success(answer.message);
-      // The query is encoded by the router, so the "+" and any blank arrive as typed.
-      await new Promise((resolve) => setTimeout(resolve));
-      await this.nav.navigateRoot('/validate', { queryParams: { phone } });
+      // Sent exactly as chosen and typed: the back end decides what a valid number is.
+      await this.signIn.sendCode(`${this.request.selectedCode}${typed}`);
     } finally {
       this.busy.set(false);
     }

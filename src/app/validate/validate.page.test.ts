@@ -1,94 +1,37 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { environment } from '../../environments/environment';
-import { SecureStorageAdapter } from '../../native/secure-storage.adapter';
+import { TestRequest } from '@angular/common/http/testing';
 import { INSTALLATION_KEY } from '../../services/installation-record.service';
-import { AuthService, TOKEN_KEY, USER_KEY } from '../../shared/auth.service';
-import { HttpAuthInterceptor } from '../../shared/http-auth.interceptor';
-import { ToastService } from '../../shared/toast.service';
-import { FakeLoadingController } from '../../testing/fake-loading-controller';
-import { FakeLoginNav } from '../../testing/fake-login-nav';
-import { FakeSecureStorage } from '../../testing/fake-secure-storage';
-import { FakeToastService, provideFakeToast } from '../../testing/fake-toast';
+import { CODE_REFUSED, NO_RESPONSE_ERROR } from '../../shared/request';
+import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { settle } from '../../testing/settle';
-import { CODE_REFUSED, ValidatePage } from './validate.page';
+import { ValidatePage } from './validate.page';
 import { ValidatePageModule } from './validate.module';
 
-const BASE = environment.BaseApiUrl;
 const VALIDATE_URL = `${BASE}/app/validate/otp`;
 const INFO_URL = `${BASE}/api/token/info`;
 const PHONE_URL = `${BASE}/app/login/phone`;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+let done: () => void = () => undefined;
+
 async function open(url = '/validate?phone=%2B919876543210') {
-  const nav = new FakeLoginNav();
-  const overlays = new FakeLoadingController();
-  const storage = new FakeSecureStorage();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useClass: HttpAuthInterceptor, multi: true },
-      { provide: SecureStorageAdapter, useValue: storage },
-      provideRouter([{ path: 'validate', loadChildren: () => ValidatePageModule }]),
-      provideFakeToast(),
-      { provide: LoadingController, useValue: overlays },
-      { provide: NavController, useValue: nav },
-    ],
-  });
-  const http = TestBed.inject(HttpTestingController);
-  const toast = TestBed.inject(ToastService) as unknown as FakeToastService;
-  const auth = TestBed.inject(AuthService);
-  const harness = await RouterTestingHarness.create();
-  const page = await harness.navigateByUrl(url, ValidatePage);
-  const el = () => harness.routeNativeElement!;
-  const stable = async () => {
-    await settle();
-    await harness.fixture.whenStable();
-  };
-  const box = (n: number) => el().querySelectorAll<HTMLInputElement>('ion-input.code-box input')[n - 1];
+  const s = setUpScreen({ routes: [{ path: 'validate', loadChildren: () => ValidatePageModule }] });
+  done = s.done;
+  const page = await s.open(url, ValidatePage);
+  const box = (n: number) => s.all<HTMLInputElement>('ion-input.code-box input')[n - 1];
   const key = async (n: number, init: KeyboardEventInit & { keyCode?: number }) => {
     box(n).dispatchEvent(new KeyboardEvent('keyup', { bubbles: true, ...init }));
-    await stable();
+    await s.stable();
   };
   const type = async (n: number, text: string) => {
     box(n).value = text;
     box(n).dispatchEvent(new Event('input', { bubbles: true }));
-    await stable();
+    await s.stable();
   };
   const fill = async (code: string[]) => {
     for (let n = 1; n <= 6; n++) await type(n, code[n - 1] ?? '');
   };
-  const click = async (name: 'resend' | 'confirm') => {
-    el().querySelector<HTMLElement>(`ion-button.${name}-button`)!.click();
-    await stable();
-  };
-  const storedToken = () => JSON.parse(storage.items.get(TOKEN_KEY) ?? 'null');
-  const storedUser = () => JSON.parse(localStorage.getItem(USER_KEY) ?? 'null');
-  return {
-    harness,
-    page,
-    el,
-    http,
-    toast,
-    nav,
-    overlays,
-    storage,
-    auth,
-    stable,
-    box,
-    key,
-    type,
-    fill,
-    click,
-    storedToken,
-    storedUser,
-  };
+  const click = (name: 'resend' | 'confirm') => s.click(`ion-button.${name}-button`);
+  return extend(s, { page, box, key, type, fill, click });
 }
 
 // A day: long enough that reading the user starts no token refresh.
@@ -96,22 +39,15 @@ const token = { access_token: 'fresh-token', expires_in: 86400, token_type: 'bea
 
 describe('ValidatePage', () => {
   beforeEach(() => localStorage.clear());
-  afterEach(() => {
-    try {
-      TestBed.inject(HttpTestingController).verify();
-    } finally {
-      // A failed check must not leave this module in place for the next case.
-      localStorage.clear();
-      TestBed.resetTestingModule();
-    }
-  });
+  // A failed check must not leave this module in place for the next case.
+  afterEach(() => done());
 
   it('shows the phone from the query, decoded, and follows later changes', async () => {
     const s = await open('/validate?phone=%2B1%20684555');
-    expect(s.el().querySelector('b.phone')!.textContent).toBe('+1 684555');
+    expect(s.one('b.phone').textContent).toBe('+1 684555');
     await s.harness.navigateByUrl('/validate?phone=%2B447700900');
     await s.stable();
-    expect(s.el().querySelector('b.phone')!.textContent).toBe('+447700900');
+    expect(s.one('b.phone').textContent).toBe('+447700900');
   });
 
   describe('code boxes', () => {
@@ -151,6 +87,72 @@ describe('ValidatePage', () => {
     });
   });
 
+  describe('a whole code at once', () => {
+    const paste = (text: string) => {
+      const event = new Event('paste', { bubbles: true, cancelable: true }) as ClipboardEvent;
+      Object.defineProperty(event, 'clipboardData', { value: { getData: () => text } });
+      return event;
+    };
+    const smsFill = (text: string) =>
+      new InputEvent('beforeinput', {
+        bubbles: true,
+        cancelable: true,
+        data: text,
+        inputType: 'insertReplacementText',
+      });
+
+    it.each<[string, Event, string[], number]>([
+      ['a pasted code', paste('482516'), ['4', '8', '2', '5', '1', '6'], 6],
+      ['a pasted code with blanks', paste(' 48 25 16 '), ['4', '8', '2', '5', '1', '6'], 6],
+      ['a short code', paste('4825'), ['4', '8', '2', '5', '', ''], 5],
+      ['a code too long', paste('48251699'), ['4', '8', '2', '5', '1', '6'], 6],
+      ['text that is not a code', paste('48a516'), ['', '', '', '', '', ''], 1],
+      ['an SMS fill', smsFill('482516'), ['4', '8', '2', '5', '1', '6'], 6],
+    ])('the first box spreads %s over the boxes', async (_case, event, boxes, focused) => {
+      const s = await open();
+      s.box(1).focus();
+      s.box(1).dispatchEvent(event);
+      await s.stable();
+      await settle();
+      expect(event.defaultPrevented).toBe(true);
+      expect(Object.values(s.page.data)).toEqual(boxes);
+      expect(document.activeElement).toBe(s.box(focused));
+    });
+
+    it('leaves typing alone: one character is not spread', async () => {
+      const s = await open();
+      const typed = new InputEvent('beforeinput', {
+        bubbles: true,
+        cancelable: true,
+        data: '4',
+        inputType: 'insertText',
+      });
+      s.box(1).dispatchEvent(typed);
+      expect(typed.defaultPrevented).toBe(false);
+    });
+
+    it('offers the SMS code in the first box only, which has the focus on arrival, and sends on Enter', async () => {
+      const s = await open();
+      expect(s.all('ion-input.code-box').map((b) => (b as HTMLIonInputElement).autocomplete)).toEqual([
+        'one-time-code',
+        'off',
+        'off',
+        'off',
+        'off',
+        'off',
+      ]);
+      expect((s.one('ion-input.code-box') as HTMLIonInputElement).autocorrect).toBe(false);
+      s.page.ionViewDidEnter();
+      await settle();
+      expect(document.activeElement).toBe(s.box(1));
+
+      await s.fill(['4', '8', '2', '5', '1', '6']);
+      s.box(6).dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+      await s.stable();
+      expect(s.http.expectOne(VALIDATE_URL).request.body.otp).toBe('482516');
+    });
+  });
+
   describe('confirm', () => {
     const phone = '+919876543210';
     it.each([
@@ -170,7 +172,8 @@ describe('ValidatePage', () => {
       await s.fill(boxes);
       await s.click('confirm');
       const sent = s.http.expectOne(VALIDATE_URL);
-      expect(sent.request.body).toStrictEqual(body);
+      // Keys in this order, and no installationId at all without a stored record.
+      expect(JSON.stringify(sent.request.body)).toBe(JSON.stringify(body));
       sent.flush({ message: 'Invalid OTP' }, { status: 400, statusText: 'Bad Request' });
       await s.stable();
     });
@@ -246,7 +249,6 @@ describe('ValidatePage', () => {
 
     it.each([
       ['a failed request', { message: 'Invalid OTP' }, 400],
-      ['no answer at all', null, 0],
       ['an answer without a token', { error: true, message: 'Invalid OTP' }, 200],
       ['an empty token', { access_token: '', expires_in: 3600 }, 200],
       ['a lifetime that is not a number', { access_token: 'fresh-token', expires_in: '3600' }, 200],
@@ -256,8 +258,7 @@ describe('ValidatePage', () => {
       await s.fill(code);
       await s.click('confirm');
       const sent = s.http.expectOne(VALIDATE_URL);
-      if (status === 0) sent.error(new ProgressEvent('error'));
-      else sent.flush(body, { status, statusText: status === 200 ? 'OK' : 'Bad Request' });
+      sent.flush(body, { status, statusText: status === 200 ? 'OK' : 'Bad Request' });
       await s.stable();
 
       expect(s.toast.messages).toEqual([{ kind: 'error', message: CODE_REFUSED }]);
@@ -269,6 +270,17 @@ describe('ValidatePage', () => {
       // The boxes keep the code so one digit can be corrected.
       expect(Object.values(s.page.data)).toEqual(code);
       expect(s.page.busy()).toBe(false);
+    });
+
+    it('says the server was not reached when the validation got no response at all', async () => {
+      const s = await open();
+      await s.fill(code);
+      await s.click('confirm');
+      s.http.expectOne(VALIDATE_URL).error(new ProgressEvent('error'), { status: 0 });
+      await s.stable();
+      expect(s.toast.messages).toEqual([{ kind: 'error', message: NO_RESPONSE_ERROR }]);
+      expect(s.auth.getToken()).toBeNull();
+      expect(s.overlays.open).toHaveLength(0);
     });
 
     it.each([
@@ -309,7 +321,7 @@ describe('ValidatePage', () => {
       await s.click('resend');
       expect(s.http.match(VALIDATE_URL)).toHaveLength(1);
       s.http.expectNone(PHONE_URL);
-      expect([...s.el().querySelectorAll('ion-button')].map((b) => b.disabled)).toEqual([true, true]);
+      expect(s.all<HTMLIonButtonElement>('ion-button').map((b) => b.disabled)).toEqual([true, true]);
     });
   });
 

@@ -1,0 +1,105 @@
+import { Component, EventEmitter, Input, Output, QueryList, ViewChildren, booleanAttribute } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
+
+/** The six boxes of a one-time code, left to right. */
+export interface CodeBoxes {
+  opt1: string;
+  opt2: string;
+  opt3: string;
+  opt4: string;
+  opt5: string;
+  opt6: string;
+}
+
+export const CODE_BOX_NAMES = ['opt1', 'opt2', 'opt3', 'opt4', 'opt5', 'opt6'] as const;
+
+export function emptyCodeBoxes(): CodeBoxes {
+  return { opt1: '', opt2: '', opt3: '', opt4: '', opt5: '', opt6: '' };
+}
+
+/** Every box holds exactly one character, of any kind. */
+export function codeBoxesValid(boxes: CodeBoxes): boolean {
+  return CODE_BOX_NAMES.every((name) => boxes[name].length === 1);
+}
+
+/** The code the boxes spell, with white space at both ends removed. */
+export function codeOf(boxes: CodeBoxes): string {
+  return CODE_BOX_NAMES.map((name) => boxes[name])
+    .join('')
+    .trim();
+}
+
+/** What a pasted or filled text puts into the boxes: up to six digits, blanks dropped; null for anything else. */
+export function codeDigits(text: string): string[] | null {
+  const digits = text.replace(/\s+/g, '');
+  return /^\d+$/.test(digits) ? [...digits.slice(0, CODE_BOX_NAMES.length)] : null;
+}
+
+const BACKSPACE = 8;
+
+function isDigitKey(event: KeyboardEvent): boolean {
+  const code = event.keyCode;
+  // Soft keyboards often report no key code (229), only the key itself.
+  return (code >= 48 && code <= 57) || (code >= 96 && code <= 105) || /^[0-9]$/.test(event.key ?? '');
+}
+
+function isBackspace(event: KeyboardEvent): boolean {
+  return event.keyCode === BACKSPACE || event.key === 'Backspace';
+}
+
+/**
+ * Six one-character boxes. Typing fills one box and moves the focus on; Backspace moves it back. The first
+ * box also takes a whole code at once, pasted or filled in from the SMS, and spreads its digits.
+ */
+@Component({
+  selector: 'app-code-boxes',
+  templateUrl: 'code-boxes.component.html',
+  styleUrl: 'code-boxes.component.scss',
+  standalone: false,
+})
+export class CodeBoxesComponent {
+  /** The screen's own record: the boxes edit it in place. */
+  @Input({ required: true }) data!: CodeBoxes;
+  /** The first box offers the code that reached this phone by SMS. Off where the code goes to someone else. */
+  @Input({ transform: booleanAttribute }) oneTimeCode = false;
+  /** Enter in any box. */
+  @Output() readonly enter = new EventEmitter<void>();
+
+  readonly names = CODE_BOX_NAMES;
+
+  @ViewChildren(IonInput) private boxes?: QueryList<IonInput>;
+
+  /** Moves the focus only; what a box holds changes by typing alone. */
+  onChanged(event: KeyboardEvent, index: number): void {
+    if (isDigitKey(event)) this.focus(Math.min(index + 1, this.names.length - 1));
+    else if (isBackspace(event)) this.focus(Math.max(index - 1, 0));
+  }
+
+  onPaste(event: Event): void {
+    this.fill(event, (event as ClipboardEvent).clipboardData?.getData('text') ?? '');
+  }
+
+  /** An SMS fill (or a keyboard's suggestion) arrives as one insertion of the whole code. */
+  onBeforeInput(event: Event): void {
+    const { data, dataTransfer } = event as InputEvent;
+    const text = data ?? dataTransfer?.getData('text') ?? '';
+    if (text.length > 1) this.fill(event, text);
+  }
+
+  focusFirst(): void {
+    this.focus(0);
+  }
+
+  private fill(event: Event, text: string): void {
+    // The box keeps one character: the browser must not insert the text itself.
+    event.preventDefault();
+    const digits = codeDigits(text);
+    if (!digits) return;
+    digits.forEach((digit, i) => (this.data[this.names[i]] = digit));
+    this.focus(Math.min(digits.length, this.names.length - 1));
+  }
+
+  private focus(index: number): void {
+    void this.boxes?.get(index)?.setFocus();
+  }
+}

@@ -1,0 +1,48 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CodeBoxesComponent } from './code-boxes/code-boxes.component';
+import { PageHeaderComponent } from './page-header/page-header.component';
+
+// The Ionic components nearly every screen uses; a screen imports any other one in its own module.
+const COMMON_IONIC = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonMenuButton,
+  IonTitle,
+  IonButton,
+  IonIcon,
+  IonBadge,
+  IonContent,
+  IonList,
+  IonItem,
+  IonLabel,
+  IonInput,
+];
+
+/**
+ * What every page module imports. Never imported by `AppModule`: whatever it brings would land in the
+ * start-up bundle.
+ */
+@NgModule({
+  declarations: [PageHeaderComponent, CodeBoxesComponent],
+  imports: [CommonModule, FormsModule, ...COMMON_IONIC],
+  exports: [CommonModule, FormsModule, PageHeaderComponent, CodeBoxesComponent, ...COMMON_IONIC],
+})
+export class SharedModule {}
