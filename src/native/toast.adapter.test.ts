@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { ToastAdapter } from './toast.adapter';
+import { FakePlatformAdapter } from '../testing/fake-platform-adapter';
+import { PlatformAdapter } from './platform.adapter';
+import { TOAST_PLUGIN, ToastAdapter } from './toast.adapter';
 
 describe('ToastAdapter in a browser', () => {
   it('shows the kit toast with the options, and a new toast replaces the one showing', async () => {
@@ -35,4 +37,37 @@ describe('ToastAdapter in a browser', () => {
     expect(made[1].present).toHaveBeenCalledTimes(1);
     expect(made[1].dismiss).not.toHaveBeenCalled();
   });
+});
+
+describe('ToastAdapter on the phone', () => {
+  it.each([
+    ['a 5 s toast', 5000, 'long'],
+    ['a toast of 3 s', 3000, 'long'],
+    ['a short toast', 2000, 'short'],
+  ])(
+    'hands %s to the plugin as its %s duration, and shows no toast of the control kit',
+    async (_case, duration, kind) => {
+      const plugin = { show: vi.fn(async () => undefined) };
+      const controller = { create: vi.fn() };
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: PlatformAdapter, useValue: new FakePlatformAdapter('android') },
+          { provide: TOAST_PLUGIN, useValue: plugin },
+          { provide: ToastController, useValue: controller },
+        ],
+      });
+      await TestBed.inject(ToastAdapter).show({
+        message: 'Logout successfully',
+        duration,
+        position: 'bottom',
+        styling: { cornerRadius: '50%' },
+      });
+      expect(plugin.show).toHaveBeenCalledExactlyOnceWith({
+        text: 'Logout successfully',
+        duration: kind,
+        position: 'bottom',
+      });
+      expect(controller.create).not.toHaveBeenCalled();
+    },
+  );
 });

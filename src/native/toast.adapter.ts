@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Toast } from '@capacitor/toast';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { PlatformAdapter } from './platform.adapter';
@@ -11,6 +11,12 @@ export interface NativeToastOptions {
   styling?: { cornerRadius: string };
 }
 
+/** The phone's toast plugin; tests hand in a stand-in. */
+export const TOAST_PLUGIN = new InjectionToken<Pick<typeof Toast, 'show'>>('TOAST_PLUGIN', {
+  providedIn: 'root',
+  factory: () => Toast,
+});
+
 /**
  * The phone's own toast, or a toast of the control kit in a browser. The phone's toast knows only a
  * short or long duration and draws its own shape, so `duration` picks "long" from 3 s up and
@@ -20,11 +26,12 @@ export interface NativeToastOptions {
 export class ToastAdapter {
   private readonly platform = inject(PlatformAdapter);
   private readonly toasts = inject(ToastController);
+  private readonly plugin = inject(TOAST_PLUGIN);
   private showing?: HTMLIonToastElement;
 
   async show(options: NativeToastOptions): Promise<void> {
     if (this.platform.isNative()) {
-      await Toast.show({
+      await this.plugin.show({
         text: options.message,
         duration: options.duration >= 3000 ? 'long' : 'short',
         position: options.position,

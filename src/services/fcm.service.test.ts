@@ -1,12 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../environments/environment';
 import { AudioAdapter } from '../native/audio.adapter';
 import { DeviceAdapter } from '../native/device.adapter';
+import { PlatformAdapter, PlatformName } from '../native/platform.adapter';
+import { FakePlatformAdapter } from '../testing/fake-platform-adapter';
 import { PushAdapter, PushMessage } from '../native/push.adapter';
 import { EventsService } from '../shared/events.service';
 import { ToastService } from '../shared/toast.service';
@@ -16,12 +17,10 @@ import { FakePushAdapter } from '../testing/fake-push-adapter';
 import { FakeToastService, provideFakeToast } from '../testing/fake-toast';
 import { settle } from '../testing/settle';
 import { DataService } from './data.service';
+import { InstallationRecordService } from './installation-record.service';
 import { FcmService, messageRoute } from './fcm.service';
 
-type PlatformName = 'android' | 'ios' | 'web';
-
 function setUp(platform: PlatformName = 'android') {
-  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
   const device = new FakeDeviceAdapter();
   const push = new FakePushAdapter();
   const audio = new FakeAudioAdapter();
@@ -38,6 +37,7 @@ function setUp(platform: PlatformName = 'android') {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideFakeToast(),
+      { provide: PlatformAdapter, useValue: new FakePlatformAdapter(platform) },
       { provide: DeviceAdapter, useValue: device },
       { provide: PushAdapter, useValue: push },
       { provide: AudioAdapter, useValue: audio },
@@ -147,6 +147,84 @@ describe('FcmService registration', () => {
     expect(log).toHaveBeenCalledWith('Getting exception while register installation on server', expect.anything());
     expect(localStorage.getItem('installation-detail')).toBe('{"id":5}');
     expect(f.toast.messages).toEqual([]);
+  });
+});
+
+describe('FcmService keeps the phone registered', () => {
+  const REGISTER = `${environment.BaseApiUrl}/app/register`;
+  const stored = (id: number) => ({ id, deviceId: 'device-1', deviceType: 'ANDROID' });
+
+  /** Registered once at start, then listening for the reasons to register again. */
+  async function started(
+    startAnswer: (r: TestRequest) => void = (r) => r.flush({ error: false, message: '', context: stored(31) }),
+  ) {
+    const f = setUp('android');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const subscription = f.fcm.keepRegistered();
+    const start = f.fcm.getToken();
+    await settle();
+    startAnswer(f.http.expectOne(REGISTER));
+    await start;
+    return { ...f, subscription };
+  }
+
+  it.each<[string, (f: Awaited<ReturnType<typeof started>>) => void, string]>([
+    ['the stored record is removed', () => TestBed.inject(InstallationRecordService).remove(), 'push-token'],
+    ['the push service renews the token', (f) => f.push.renew('renewed-token'), 'renewed-token'],
+  ])('registers again when %s, and stores the new record', async (_case, trigger, token) => {
+    const f = await started();
+    trigger(f);
+    await settle();
+    const again = f.http.expectOne(REGISTER);
+    expect(again.request.body.deviceToken).toBe(token);
+    again.flush({ error: false, message: '', context: stored(32) });
+    await settle();
+    expect(TestBed.inject(InstallationRecordService).id()).toBe(32);
+    f.subscription.unsubscribe();
+  });
+
+  it('tries a failed registration again when the phone comes back online, and only then', async () => {
+    const f = await started((r) => r.error(new ProgressEvent('error'), { status: 0 }));
+    const events = TestBed.inject(EventsService);
+    events.publish('user:network', false);
+    await settle();
+    f.http.expectNone(REGISTER);
+    events.publish('user:network', true);
+    await settle();
+    f.http.expectOne(REGISTER).flush({ error: false, message: '', context: stored(33) });
+    await settle();
+    // Registered now: later changes of the connection send nothing more.
+    events.publish('user:network', true);
+    await settle();
+    f.http.expectNone(REGISTER);
+    expect(localStorage.getItem('installation-detail')).toBe(JSON.stringify(stored(33)));
+    f.subscription.unsubscribe();
+  });
+
+  it('a trigger while a registration runs makes it run once more afterwards, not twice at once', async () => {
+    const f = await started();
+    const records = TestBed.inject(InstallationRecordService);
+    records.remove();
+    await settle();
+    records.remove();
+    records.remove();
+    await settle();
+    f.http.expectOne(REGISTER).flush({ error: false, message: '', context: stored(34) });
+    await settle();
+    f.http.expectOne(REGISTER).flush({ error: false, message: '', context: stored(35) });
+    await settle();
+    f.http.expectNone(REGISTER);
+    expect(records.id()).toBe(35);
+    f.subscription.unsubscribe();
+  });
+
+  it('stops listening when the subscription ends', async () => {
+    const f = await started();
+    f.subscription.unsubscribe();
+    TestBed.inject(InstallationRecordService).remove();
+    f.push.renew('later');
+    await settle();
+    f.http.expectNone(REGISTER);
   });
 });
 

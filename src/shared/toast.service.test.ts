@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
+import { PlatformAdapter, PlatformName } from '../native/platform.adapter';
 import { ToastAdapter } from '../native/toast.adapter';
+import { FakePlatformAdapter } from '../testing/fake-platform-adapter';
 import { FakeToastAdapter } from '../testing/fake-toast-adapter';
 import { settle } from '../testing/settle';
 import { ToastService } from './toast.service';
@@ -8,27 +9,31 @@ import { ToastService } from './toast.service';
 describe('ToastService', () => {
   let toasts: ToastService;
   let native: FakeToastAdapter;
-
-  // platformName() reads the bridge's platform; the builder cannot mock our own modules.
-  afterEach(() => vi.restoreAllMocks());
+  let platform: FakePlatformAdapter;
 
   beforeEach(() => {
     native = new FakeToastAdapter();
-    TestBed.configureTestingModule({ providers: [{ provide: ToastAdapter, useValue: native }] });
+    platform = new FakePlatformAdapter();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ToastAdapter, useValue: native },
+        { provide: PlatformAdapter, useValue: platform },
+      ],
+    });
     toasts = TestBed.inject(ToastService);
   });
 
-  it.each([
+  it.each<[PlatformName, object]>([
     ['android', { styling: { cornerRadius: '50%' } }],
     ['ios', {}],
     ['web', {}],
-  ])('on %s error and success show the same toast: 5000 ms at the bottom', (platform, extra) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+  ])('on %s error and success show the same toast: 5000 ms at the bottom', (name, extra) => {
+    platform.platform = name;
     toasts.error('Saved?');
     toasts.success('Saved?');
     const expected = { message: 'Saved?', duration: 5000, position: 'bottom', ...extra };
     expect(native.shown).toEqual([expected, expected]);
-    expect('styling' in native.shown[0]).toBe(platform === 'android');
+    expect('styling' in native.shown[0]).toBe(name === 'android');
   });
 
   it('passes an empty message on unchanged', () => {
