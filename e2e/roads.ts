@@ -2,10 +2,15 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 export const DEMO_PHONE = '9876543210';
+/** A second demo user, Priya Nair. */
+export const SECOND_PHONE = '9812345670';
 
-/** A user's road from the login screen to the dashboard, with the code the stand-in "texted". */
-export async function signIn(page: Page, phone = DEMO_PHONE): Promise<void> {
-  await page.goto('/');
+/**
+ * A user's road from the login screen to the dashboard, with the code the stand-in "texted". The app starts
+ * afresh unless `fresh` is false, when the road begins on the login screen already shown.
+ */
+export async function signIn(page: Page, phone = DEMO_PHONE, fresh = true): Promise<void> {
+  if (fresh) await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await page.locator('app-login ion-input input').fill(phone);
   await page.locator('app-login ion-button').click();
@@ -20,6 +25,9 @@ export async function signIn(page: Page, phone = DEMO_PHONE): Promise<void> {
   await page.locator('app-validate ion-button.confirm-button').click();
   await expect(page).toHaveURL(/\/home$/);
 }
+
+export const NO_RESPONSE = 'Unable to reach the server. Please check your connection and try again.';
+export const FALLBACK = 'Something went wrong. Please try again.';
 
 export async function openMenu(page: Page): Promise<void> {
   await page.locator('app-home ion-menu-button').click();

@@ -1,5 +1,5 @@
 import { expect, resetBackend, test } from '../fixtures';
-import { expectNoOverlay, signIn } from '../roads';
+import { expectNoOverlay, FALLBACK, NO_RESPONSE, signIn } from '../roads';
 
 test.use({ geolocation: { latitude: 17.4126, longitude: 78.4482 }, permissions: ['geolocation'] });
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -38,7 +38,8 @@ test('SAVE ME reaches the public with the position and confirms it', async ({ pa
 for (const [kind, message] of [
   ['status500', 'Injected fault: the server failed.'],
   ['envelopeError', 'Injected fault: the server refused the request.'],
-  ['noAnswer', 'Something went wrong. Please try again.'],
+  ['noAnswer', NO_RESPONSE],
+  ['notJson', FALLBACK],
 ]) {
   test(`a back end that answers ${kind} is reported and leaves no overlay behind`, async ({ page, request }) => {
     await signIn(page);
@@ -48,3 +49,19 @@ for (const [kind, message] of [
     await expectNoOverlay(page);
   });
 }
+
+test('a request the back end never answers ends within the time limit, says so and leaves no overlay', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await request.post('/__test/faults', { data: { path: '/api/users/notified', method: 'POST', kind: 'hold' } });
+  const started = Date.now();
+  await raisePublicAlert(page);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(1);
+  // The browser-test build gives up after 3 s.
+  await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', NO_RESPONSE, { timeout: 8000 });
+  expect(Date.now() - started).toBeLessThan(8000);
+  await expectNoOverlay(page);
+  await page.screenshot({ path: 'test-results/screenshots/save-me-no-response.png' });
+});

@@ -1,5 +1,5 @@
 import { expect, resetBackend, test } from '../fixtures';
-import { expectNoOverlay, openMenu, signIn } from '../roads';
+import { expectNoOverlay, openMenu, SECOND_PHONE, signIn } from '../roads';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -55,4 +55,35 @@ test('a wrong code is refused and nothing is stored', async ({ page }) => {
   await expect(page).toHaveURL(/\/validate/);
   await expectNoOverlay(page);
   expect(await page.evaluate(() => sessionStorage.getItem('token'))).toBeNull();
+});
+
+test('after a sign-out the phone is registered again, so the next user gets its messages', async ({
+  page,
+  request,
+}) => {
+  const installations = async () =>
+    (
+      (await (await request.get('/__test/installations')).json()) as {
+        context: { id: number; userId: number | null }[];
+      }
+    ).context;
+  // The seed numbers its users in order: the demo user is 1, the second one 2.
+  const [demoUser, secondUser] = [1, 2];
+
+  await signIn(page);
+  expect((await installations()).map((i) => i.userId)).toEqual([demoUser]);
+
+  await openMenu(page);
+  const registered = page.waitForResponse((r) => r.url().endsWith('/app/register'));
+  await page.locator('ion-menu').getByText('Logout').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await registered;
+  expect((await installations()).map((i) => i.userId)).toEqual([null]);
+
+  // The same run of the app, without a reload: the second user's sign-in carries the new record's id.
+  const validated = page.waitForRequest((r) => r.url().endsWith('/app/validate/otp'));
+  await signIn(page, SECOND_PHONE, false);
+  const [installation] = await installations();
+  expect((await validated).postDataJSON().installationId).toBe(installation.id);
+  expect(installation.userId).toBe(secondUser);
 });

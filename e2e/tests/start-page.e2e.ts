@@ -11,10 +11,6 @@ test('the start page loads the release build in a phone viewport', async ({ page
   );
   await expect(page.locator('meta[name="format-detection"]')).toHaveAttribute('content', 'telephone=no');
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', 'assets/icon/favicon.png');
-  await expect(page.locator('link[rel="stylesheet"][href*="Roboto"]')).toHaveAttribute(
-    'href',
-    /100,300,400,500,700,900/,
-  );
   // No map key in the committed settings, so no map library is loaded.
   await expect(page.locator('script[src*="maps"]')).toHaveCount(0);
   expect(await page.locator('html').getAttribute('lang')).toBe('en');
@@ -25,6 +21,30 @@ test('the start page loads the release build in a phone viewport', async ({ page
 
   await page.screenshot({ path: 'test-results/screenshots/start-page.png' });
   expect(errors).toEqual([]);
+});
+
+test('the login screen paints in Roboto, shipped with the app, with every other host refused', async ({ page }) => {
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    if (!/^https?:\/\/(localhost|127\.0\.0\.1)[:/]/.test(r.url())) outside.push(r.url());
+  });
+  await page.goto('/login');
+  const button = page.locator('app-login ion-button.otp-button');
+  await expect(button).toBeVisible();
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const roboto = [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Roboto');
+    return {
+      weights: roboto.map((f) => f.weight).sort(),
+      loaded: roboto.filter((f) => f.status === 'loaded').map((f) => f.weight),
+      drawable: document.fonts.check('400 16px Roboto'),
+    };
+  });
+  expect(fonts.weights).toEqual(['100', '300', '400', '500', '700', '900']);
+  expect(fonts.loaded).toContain('400');
+  expect(fonts.drawable).toBe(true);
+  await expect(button).toHaveCSS('font-family', /^"?Roboto"?,/);
+  expect(outside).toEqual([]);
 });
 
 test('the theme paints the brand red and the status banners', async ({ page }) => {

@@ -6,7 +6,7 @@ export interface TokenRecord {
   [field: string]: unknown;
 }
 
-/** Only an answer with a token and a finite lifetime may be stored; anything else is a refusal. */
+/** Only an answer with a token and a finite lifetime above 0 may be stored; anything else is a refusal. */
 export function isTokenAnswer(answer: unknown): answer is TokenRecord {
   if (!answer || typeof answer !== 'object') return false;
   const { access_token, expires_in } = answer as Partial<TokenRecord>;
@@ -14,6 +14,7 @@ export function isTokenAnswer(answer: unknown): answer is TokenRecord {
     typeof access_token === 'string' &&
     access_token.length > 0 &&
     typeof expires_in === 'number' &&
-    Number.isFinite(expires_in)
+    Number.isFinite(expires_in) &&
+    expires_in > 0
   );
 }

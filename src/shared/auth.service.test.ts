@@ -34,6 +34,9 @@ describe('AuthService', () => {
     { access_token: '', expires_in: 60 },
     { access_token: 'a' },
     { access_token: 'a', expires_in: Infinity },
+    { access_token: 'a', expires_in: NaN },
+    { access_token: 'a', expires_in: 0 },
+    { access_token: 'a', expires_in: -60 },
     { access_token: 'a', expires_in: '60' },
     { error: true, message: 'Code does not match' },
   ])('refuses to store %j', (answer) => {
@@ -79,9 +82,9 @@ describe('AuthService', () => {
   });
 
   describe('logout', () => {
-    function start(installation: string | null) {
+    function start(installation: string | null, minutesLeft = 600) {
       const fixture = setUpAuth();
-      fixture.signIn(600);
+      fixture.signIn(minutesLeft);
       localStorage.setItem(USER_KEY, '{"id":1}');
       if (installation !== null) localStorage.setItem(INSTALLATION_KEY, installation);
       const order: string[] = [];
@@ -132,6 +135,23 @@ describe('AuthService', () => {
       expect(order).toEqual([]);
       expect(auth.getToken()).not.toBeNull();
       expect(localStorage.getItem(USER_KEY)).toBe('{"id":1}');
+      expect(localStorage.getItem(INSTALLATION_KEY)).toBeNull();
+    });
+
+    it('with an expired token goes without a bearer, and its 401 ends at "/login" with the failure toast', async () => {
+      const { http, order, toasts, auth, published } = start('{"id":3}', -1);
+      const req = http.expectOne(`${BASE}/api/logout?installationId=3`);
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      req.flush({ error: true, message: 'Un-Authorized Request' }, { status: 401, statusText: 'Unauthorized' });
+      await vi.waitFor(() =>
+        expect(toasts).toEqual([
+          'error: Sorry, some things went wrong while logout from application. Please try again.',
+        ]),
+      );
+      // The interceptor signs out; the stored user stays for the guard of "/login" to clear.
+      expect(order).toEqual(['navigate /login token=false user=true']);
+      expect(auth.getToken()).toBeNull();
+      expect(published).toEqual([]);
       expect(localStorage.getItem(INSTALLATION_KEY)).toBeNull();
     });
   });

@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
-import { environment } from '../environments/environment';
 import { isTokenAnswer, TokenRecord } from '../models/token';
 import { User } from '../models/user';
 import { InstallationRecordService } from '../services/installation-record.service';
@@ -12,6 +10,8 @@ import { ToastService } from './toast.service';
 
 export const TOKEN_KEY = 'token';
 export const USER_KEY = 'user';
+export const REFRESH_PATH = '/api/oauth/token/refesh';
+const REFRESH_WINDOW_MS = 60 * 60_000;
 
 function readJson<T>(key: string): T | null {
   const text = localStorage.getItem(key);
@@ -35,9 +35,13 @@ export class AuthService extends HttpServiceRequests {
   private readonly toast = inject(ToastService);
   private readonly installation = inject(InstallationRecordService);
   private token: TokenRecord | null = null;
+  /** The token whose one refresh has been sent; a new token (sign-in, refresh) is another record. */
+  private refreshed: TokenRecord | null = null;
 
-  /** Set while a refresh is running, and for good after a failed one, so a broken refresh is not retried per request. */
-  isRefeshRequest = false;
+  /** True once the stored token has used its one refresh: while it is out, and for good after a failed one. */
+  get isRefeshRequest(): boolean {
+    return this.token !== null && this.refreshed === this.token;
+  }
 
   /** Reads the stored token into memory; the app waits for this before it navigates. */
   async load(): Promise<void> {
@@ -90,18 +94,44 @@ export class AuthService extends HttpServiceRequests {
     return { hasAccess: this.hasValidToken() };
   }
 
+  /**
+   * Refreshes the stored token when it is due: still valid, with at most 60 minutes and at most half of
+   * its lifetime left, and not refreshed before.
+   */
+  refreshIfDue(): void {
+    const token = this.token;
+    if (!token || token === this.refreshed) return;
+    const left = (token.expires_at ?? 0) - Date.now();
+    if (left > 0 && left <= REFRESH_WINDOW_MS && left <= (token.expires_in * 1000) / 2) this.refreshToken();
+  }
+
+  /** Sends the one refresh of the stored token, if it is valid and has not had it yet. */
   refreshToken(): void {
     const refreshing = this.token;
-    firstValueFrom(
-      this.http.post<unknown>(this.url('/api/oauth/token/refesh'), {}, { headers: environment.AppHeaders }),
-    ).then(
+    if (!refreshing || refreshing === this.refreshed || !this.hasValidToken()) return;
+    // Marked before sending, so the refresh request itself and the rest of a burst start no other.
+    this.refreshed = refreshing;
+    this.saveRecord<unknown>(REFRESH_PATH, {}).then(
       (answer) => {
         // A sign-out, a 401 or a new sign-in while the refresh was out decides: its answer must not bring a token back.
-        if (this.token !== refreshing) return;
-        if (this.storeToken(answer)) this.isRefeshRequest = false;
+        if (this.token === refreshing) this.storeToken(answer);
       },
       () => undefined,
     );
+  }
+
+  /**
+   * A back-end request that carried `carried` (null: no bearer) was refused as unauthorized. Drops the
+   * stored token when the refusal is about it: the request carried it, or carried none while it has run
+   * out. A refusal of an older token, or of a request sent before a sign-in, leaves it alone. Says
+   * whether it dropped the token.
+   */
+  dropRefusedToken(carried: TokenRecord | null): boolean {
+    const stored = this.token;
+    if (!stored) return false;
+    const aboutStored = carried ? carried.access_token === stored.access_token : !this.hasValidToken();
+    if (aboutStored) this.removeToken();
+    return aboutStored;
   }
 
   /** The stored installation's id, or undefined when there is none. */

@@ -1,11 +1,36 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { environment } from '../environments/environment';
 import { BASE, setUpAuth } from '../testing/auth-fixture';
-import { USER_KEY } from './auth.service';
+import { settle } from '../testing/settle';
+import { REFRESH_PATH, USER_KEY } from './auth.service';
 import { HttpServiceRequests } from './http-service-requests';
 
-const REFRESH = `${BASE}/api/oauth/token/refesh`;
+const REFRESH = BASE + REFRESH_PATH;
+const HOUR = 60;
+const DAY = 24 * HOUR;
+
+type Fixture = ReturnType<typeof setUp>;
+
+function setUp() {
+  const fixture = setUpAuth();
+  const api = TestBed.inject(HttpServiceRequests);
+  /** Sends a back-end read through the interceptor and hands back the request as it went out. */
+  const get = (path: string): TestRequest => {
+    api.records(path).subscribe({ error: () => undefined });
+    return fixture.http.expectOne(BASE + path);
+  };
+  const bearerOf = (req: TestRequest) => req.request.headers.get('Authorization');
+  return { ...fixture, get, bearerOf };
+}
+
+/** Moves the clock on. */
+const later = (minutes: number) => vi.setSystemTime(Date.now() + minutes * 60_000);
+
+const unauthorized = (req: TestRequest) =>
+  req.flush({ error: true, message: 'Token expired' }, { status: 401, statusText: 'Unauthorized' });
 
 describe('HttpAuthInterceptor', () => {
   beforeEach(() => {
@@ -15,137 +40,247 @@ describe('HttpAuthInterceptor', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it.each([
-    { label: '61 minutes left', minutes: 61, refresh: false, bearer: true },
-    { label: '60 minutes left', minutes: 60, refresh: true, bearer: true },
-    { label: '5 minutes left', minutes: 5, refresh: true, bearer: true },
-    { label: 'expired a moment ago', minutes: -0.01, refresh: true, bearer: false },
-  ])('$label: refresh $refresh, bearer $bearer', ({ minutes, refresh, bearer }) => {
-    const { auth, http, signIn } = setUpAuth();
-    signIn(minutes);
-    TestBed.inject(HttpServiceRequests)
-      .records('/api/token/info')
-      .subscribe({ error: () => undefined });
-    const refreshes = http.match(REFRESH);
-    expect(refreshes.length).toBe(refresh ? 1 : 0);
-    const req = http.expectOne(`${BASE}/api/token/info`);
-    expect(req.request.headers.get('Authorization')).toBe(bearer ? 'Bearer old-token' : null);
-    if (refresh) {
-      // The refresh itself goes out with whatever token is still valid.
-      expect(refreshes[0].request.method).toBe('POST');
-      expect(refreshes[0].request.body).toEqual({});
-      expect(refreshes[0].request.headers.get('Authorization')).toBe(bearer ? 'Bearer old-token' : null);
-      expect(auth.isRefeshRequest).toBe(true);
-    }
-  });
-
-  it('a burst starts one refresh; once the new token is stored it is used and nothing refreshes again', async () => {
-    const { http, signIn, storedToken } = setUpAuth();
-    signIn(30);
-    const api = TestBed.inject(HttpServiceRequests);
-    for (let i = 0; i < 3; i++) api.records(`/api/user/${i + 1}`).subscribe();
-    const [refresh] = http.match(REFRESH);
-    expect(http.match(REFRESH)).toEqual([]);
-    for (const req of http.match((r) => r.url.includes('/api/user/')))
-      expect(req.request.headers.get('Authorization')).toBe('Bearer old-token');
-
-    refresh.flush({ access_token: 'new-token', expires_in: 86400, token_type: 'bearer' });
-    await Promise.resolve();
-    expect(storedToken()).toMatchObject({
-      access_token: 'new-token',
-      expires_at: Date.now() + 86400_000,
-      token_type: 'bearer',
+  describe('refresh', () => {
+    it.each([
+      { lifetime: HOUR, left: 31, refresh: false },
+      { lifetime: HOUR, left: 30, refresh: true },
+      { lifetime: HOUR, left: 29, refresh: true },
+      { lifetime: 2 * HOUR, left: 60, refresh: true },
+      { lifetime: DAY, left: 61, refresh: false },
+      { lifetime: DAY, left: 60, refresh: true },
+      { lifetime: 10, left: 6, refresh: false },
+      { lifetime: 10, left: 5, refresh: true },
+      { lifetime: HOUR, left: -0.01, refresh: false },
+    ])('a $lifetime-minute token with $left minutes left: refresh $refresh', ({ lifetime, left, refresh }) => {
+      const { http, signIn, get, bearerOf } = setUp();
+      signIn(left, { lifetime });
+      const req = get('/api/token/info');
+      const refreshes = http.match(REFRESH);
+      expect(refreshes).toHaveLength(refresh ? 1 : 0);
+      const valid = left > 0;
+      // The request that starts the refresh, and the refresh itself, carry the current token.
+      expect(bearerOf(req)).toBe(valid ? 'Bearer old-token' : null);
+      for (const r of refreshes) {
+        expect(r.request.method).toBe('POST');
+        expect(r.request.body).toEqual({});
+        expect(bearerOf(r)).toBe('Bearer old-token');
+      }
     });
 
-    api.records('/api/me').subscribe();
-    expect(http.match(REFRESH)).toEqual([]);
-    expect(http.expectOne(`${BASE}/api/me`).request.headers.get('Authorization')).toBe('Bearer new-token');
+    it('a burst starts one refresh; the new token is used and later gets its own refresh', async () => {
+      const { http, signIn, storedToken, get, bearerOf } = setUp();
+      signIn(30, { lifetime: HOUR });
+      const burst = [get('/api/user/1'), get('/api/user/2'), get('/api/user/3')];
+      const refreshes = http.match(REFRESH);
+      expect(refreshes).toHaveLength(1);
+      expect(burst.map(bearerOf)).toEqual(Array(3).fill('Bearer old-token'));
+
+      refreshes[0].flush({ access_token: 'new-token', expires_in: 3600, token_type: 'bearer' });
+      await settle();
+      expect(storedToken()).toMatchObject({
+        access_token: 'new-token',
+        expires_at: Date.now() + 3600_000,
+        token_type: 'bearer',
+      });
+      expect(bearerOf(get('/api/me'))).toBe('Bearer new-token');
+      expect(http.match(REFRESH)).toHaveLength(0);
+
+      later(30);
+      get('/api/me');
+      const next = http.match(REFRESH);
+      expect(next.map(bearerOf)).toEqual(['Bearer new-token']);
+    });
+
+    it.each<[string, (req: TestRequest) => void]>([
+      ['a 500', (r) => r.flush({ error: true, message: 'nope' }, { status: 500, statusText: 'Server Error' })],
+      ['no response', (r) => r.error(new ProgressEvent('error'))],
+      ['an error envelope', (r) => r.flush({ error: true, message: 'Refresh refused' })],
+      ['an answer with a lifetime of 0', (r) => r.flush({ access_token: 'zero', expires_in: 0 })],
+    ])(
+      'a refresh that fails with %s keeps the token, never retries it, and leaves the next token its own',
+      async (_label, fail) => {
+        const { http, signIn, storedToken, get, bearerOf } = setUp();
+        signIn(30, { lifetime: HOUR });
+        get('/api/a');
+        fail(http.expectOne(REFRESH));
+        await settle();
+        expect(storedToken().access_token).toBe('old-token');
+
+        later(20);
+        expect(bearerOf(get('/api/b'))).toBe('Bearer old-token');
+        expect(http.match(REFRESH)).toHaveLength(0);
+
+        signIn(20, { lifetime: HOUR, token: 'next-token' });
+        get('/api/c');
+        expect(http.match(REFRESH).map(bearerOf)).toEqual(['Bearer next-token']);
+      },
+    );
+
+    it.each<[string, (f: Fixture) => void]>([
+      ['a sign-out', (f) => f.auth.removeToken()],
+      ['a 401 that dropped the token', (f) => unauthorized(f.get('/api/a'))],
+      ['a new sign-in', (f) => f.signIn(20, { lifetime: HOUR, token: 'next-token' })],
+    ])(
+      'a refresh response that arrives after %s is discarded; the next token still gets its own',
+      async (_label, change) => {
+        const f = setUp();
+        f.signIn(30, { lifetime: HOUR });
+        f.get('/api/first');
+        const refresh = f.http.expectOne(REFRESH);
+        change(f);
+        const before = f.storedToken();
+        refresh.flush({ access_token: 'late-token', expires_in: 3600 });
+        await settle();
+        expect(f.storedToken()).toEqual(before);
+        expect(f.auth.getToken()?.access_token).not.toBe('late-token');
+
+        if (!f.auth.getToken()) f.signIn(20, { lifetime: HOUR, token: 'next-token' });
+        f.get('/api/next');
+        expect(f.http.match(REFRESH).map(f.bearerOf)).toEqual(['Bearer next-token']);
+      },
+    );
   });
 
-  it('a failed refresh keeps the old token and is not retried on every request', async () => {
-    const { auth, http, signIn, storedToken } = setUpAuth();
-    signIn(30);
-    const api = TestBed.inject(HttpServiceRequests);
-    api.records('/api/a').subscribe();
-    http.expectOne(REFRESH).flush({ error: true, message: 'nope' }, { status: 500, statusText: 'Server Error' });
-    await Promise.resolve();
-    api.records('/api/b').subscribe();
-    expect(http.match(REFRESH)).toEqual([]);
-    expect(storedToken().access_token).toBe('old-token');
-    expect(auth.isRefeshRequest).toBe(true);
+  describe('unauthorized', () => {
+    const expired = { error: true, message: 'Token expired' };
+    it.each<{
+      label: string;
+      arrange?: (f: Fixture) => void;
+      meanwhile?: (f: Fixture) => void;
+      url?: string;
+      status?: number;
+      body?: unknown;
+      sent: string | null;
+      dropped: boolean;
+      kept?: string;
+    }>([
+      {
+        label: 'a 401 to the current token',
+        arrange: (f) => f.signIn(600),
+        sent: 'Bearer old-token',
+        dropped: true,
+      },
+      {
+        label: '"Un-Authorized Request" with a 403 to the current token',
+        arrange: (f) => f.signIn(600),
+        status: 403,
+        body: { error: true, message: 'Un-Authorized Request' },
+        sent: 'Bearer old-token',
+        dropped: true,
+      },
+      {
+        label: 'a 401 to the current token that ran out while the request was out',
+        arrange: (f) => f.signIn(1),
+        meanwhile: () => later(2),
+        sent: 'Bearer old-token',
+        dropped: true,
+      },
+      {
+        label: 'another refusal of the current token',
+        arrange: (f) => f.signIn(600),
+        status: 400,
+        body: { error: true, message: 'Bad phone' },
+        sent: 'Bearer old-token',
+        dropped: false,
+        kept: 'old-token',
+      },
+      {
+        label: 'a text body saying "Un-Authorized Request"',
+        arrange: (f) => f.signIn(600),
+        status: 500,
+        body: 'Un-Authorized Request',
+        sent: 'Bearer old-token',
+        dropped: false,
+        kept: 'old-token',
+      },
+      {
+        label: 'a 401 to an older token (a new sign-in while it was out)',
+        arrange: (f) => f.signIn(600),
+        meanwhile: (f) => f.signIn(600, { token: 'new-token' }),
+        sent: 'Bearer old-token',
+        dropped: false,
+        kept: 'new-token',
+      },
+      {
+        label: 'a 401 to no token while the stored one has run out',
+        arrange: (f) => f.signIn(-1),
+        sent: null,
+        dropped: true,
+      },
+      {
+        label: 'a 401 to no token, sent before a sign-in',
+        meanwhile: (f) => f.signIn(600),
+        sent: null,
+        dropped: false,
+        kept: 'old-token',
+      },
+      { label: 'a 401 with no token stored at all', sent: null, dropped: false },
+      {
+        label: 'a 401 from another host',
+        arrange: (f) => f.signIn(600),
+        url: 'https://maps.example.org/api/x',
+        sent: null,
+        dropped: false,
+        kept: 'old-token',
+      },
+    ])(
+      '$label: token dropped $dropped, user kept, failure passed on',
+      async ({ arrange, meanwhile, url = `${BASE}/api/users`, status = 401, body = expired, sent, dropped, kept }) => {
+        const f = setUp();
+        arrange?.(f);
+        localStorage.setItem(USER_KEY, '{"id":1}');
+        const answer = firstValueFrom(TestBed.inject(HttpClient).post(url, {})).catch((e: unknown) => e);
+        const req = f.http.expectOne(url);
+        expect(f.bearerOf(req)).toBe(sent);
+        meanwhile?.(f);
+        req.flush(body as object, { status, statusText: 'x' });
+
+        const failure = await answer;
+        expect(failure).toBeInstanceOf(HttpErrorResponse);
+        expect(failure).toMatchObject({ status, error: body });
+        expect(f.auth.getToken()?.access_token ?? null).toBe(kept ?? null);
+        expect(f.storage.log).toEqual(dropped ? ['remove token'] : []);
+        expect(f.router.navigate.mock.calls).toEqual(dropped ? [[['/login']]] : []);
+        expect(localStorage.getItem(USER_KEY)).toBe('{"id":1}');
+        expect(f.published).toEqual([]);
+      },
+    );
+
+    it('a failure without any response leaves the sign-in state alone', async () => {
+      const { auth, http, router, signIn } = setUp();
+      signIn(600);
+      const answer = TestBed.inject(HttpServiceRequests).postUrl('/api/x');
+      http.expectOne(`${BASE}/api/x`).error(new ProgressEvent('error'));
+      await expect(answer).rejects.toMatchObject({ noResponse: true });
+      expect(auth.getToken()).not.toBeNull();
+      expect(router.navigate).not.toHaveBeenCalled();
+    });
   });
 
-  it.each([
-    ['a sign-out', (auth: { removeToken(): void }) => auth.removeToken()],
-    [
-      'a new sign-in',
-      (auth: { storeToken(a: unknown): boolean }) => auth.storeToken({ access_token: 'other-user', expires_in: 86400 }),
-    ],
-  ])('a refresh answer that arrives after %s stores nothing', async (_label, change) => {
-    const { auth, http, signIn, storedToken } = setUpAuth();
-    signIn(30);
-    TestBed.inject(HttpServiceRequests).records('/api/a').subscribe();
-    const before = (change(auth as never), storedToken());
-    http.expectOne(REFRESH).flush({ access_token: 'late-token', expires_in: 86400 });
-    await Promise.resolve();
-    expect(storedToken()).toEqual(before);
-    expect(auth.getToken()?.access_token).not.toBe('late-token');
-  });
+  describe('bearer and time limit', () => {
+    const configured = environment.requestTimeoutMs;
+    // Not the default, so a limit written into the interceptor shows.
+    beforeEach(() => (environment.requestTimeoutMs = 3000));
+    afterEach(() => (environment.requestTimeoutMs = configured));
 
-  it('a refresh answer without a usable token stores nothing', async () => {
-    const { http, signIn, storedToken } = setUpAuth();
-    signIn(30);
-    TestBed.inject(HttpServiceRequests).records('/api/a').subscribe();
-    http.expectOne(REFRESH).flush({ access_token: 'x', expires_in: 'soon' });
-    await Promise.resolve();
-    expect(storedToken().access_token).toBe('old-token');
-  });
-
-  it.each([
-    { label: 'status 401', status: 401, body: { error: true, message: 'Token expired' }, dropped: true },
-    {
-      label: '"Un-Authorized Request" with status 403',
-      status: 403,
-      body: { error: true, message: 'Un-Authorized Request' },
-      dropped: true,
-    },
-    { label: 'another refusal', status: 400, body: { error: true, message: 'Bad phone' }, dropped: false },
-    { label: 'a text body', status: 500, body: 'Un-Authorized Request', dropped: false },
-  ])('$label: token dropped $dropped, user kept, failure passed on', async ({ status, body, dropped }) => {
-    const { auth, http, router, signIn, published, storage } = setUpAuth();
-    signIn(600);
-    localStorage.setItem(USER_KEY, '{"id":1}');
-    const answer = TestBed.inject(HttpServiceRequests).saveRecord('/api/users', {});
-    http.expectOne(`${BASE}/api/users`).flush(body, { status, statusText: 'x' });
-    await expect(answer).rejects.toEqual(body);
-    expect(auth.getToken() === null).toBe(dropped);
-    expect(storage.log).toEqual(dropped ? ['remove token'] : []);
-    expect(router.navigate).toHaveBeenCalledTimes(dropped ? 1 : 0);
-    if (dropped) expect(router.navigate).toHaveBeenCalledWith(['/login']);
-    expect(localStorage.getItem(USER_KEY)).toBe('{"id":1}');
-    expect(published).toEqual([]);
-  });
-
-  it('a failure without any answer leaves the sign-in state alone', async () => {
-    const { auth, http, router, signIn } = setUpAuth();
-    signIn(600);
-    const answer = TestBed.inject(HttpServiceRequests).postUrl('/api/x');
-    http.expectOne(`${BASE}/api/x`).error(new ProgressEvent('error'));
-    await expect(answer).rejects.toBeInstanceOf(ProgressEvent);
-    expect(auth.getToken()).not.toBeNull();
-    expect(router.navigate).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    'https://maps.example.org/api/x',
-    `${BASE}.attacker.example/api/x`,
-    'assets/data/code.json',
-    '/assets/data/code.json',
-  ])('never sends the token, nor starts a refresh, for %s', async (url) => {
-    const { http, signIn } = setUpAuth();
-    signIn(30);
-    firstValueFrom(TestBed.inject(HttpClient).get(url)).catch(() => undefined);
-    expect(http.match(REFRESH)).toEqual([]);
-    expect(http.expectOne(url).request.headers.has('Authorization')).toBe(false);
+    it.each([
+      { url: `${BASE}/api/me`, signedIn: true, backend: true },
+      { url: `${BASE}/app/login/phone`, signedIn: false, backend: true },
+      { url: 'https://maps.example.org/api/x', signedIn: true, backend: false },
+      { url: `${BASE}.attacker.example/api/x`, signedIn: true, backend: false },
+      { url: 'assets/data/code.json', signedIn: true, backend: false },
+      { url: '/assets/data/code.json', signedIn: true, backend: false },
+    ])('$url (signed in $signedIn): back end $backend', ({ url, signedIn, backend }) => {
+      const { http, signIn, bearerOf } = setUp();
+      // A due token, so a refresh would show too.
+      if (signedIn) signIn(20, { lifetime: HOUR });
+      firstValueFrom(TestBed.inject(HttpClient).get(url)).catch(() => undefined);
+      const req = http.expectOne(url);
+      const refreshes = http.match(REFRESH);
+      expect(req.request.timeout).toBe(backend ? 3000 : undefined);
+      expect(bearerOf(req)).toBe(backend && signedIn ? 'Bearer old-token' : null);
+      expect(refreshes).toHaveLength(backend && signedIn ? 1 : 0);
+      for (const r of refreshes) expect(r.request.timeout).toBe(3000);
+    });
   });
 });

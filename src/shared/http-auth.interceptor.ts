@@ -5,14 +5,17 @@ import { Observable, tap } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AuthService } from './auth.service';
 
-const REFRESH_MINUTES = 60;
-
 /** Only the app's own back end may see the bearer token. */
 export function isBackendUrl(url: string): boolean {
   const base = environment.BaseApiUrl;
   return !!base && (url === base || url.startsWith(base + '/') || url.startsWith(base + '?'));
 }
 
+/**
+ * Back-end requests get the time limit and, while the token is valid, the bearer; a due token is
+ * refreshed on the way. A 401 about the stored token signs the user out to "/login"; the failure
+ * still reaches the caller unchanged.
+ */
 @Injectable()
 export class HttpAuthInterceptor implements HttpInterceptor {
   // AuthService sends through the HTTP client itself, so it is looked up per request, not injected.
@@ -20,26 +23,18 @@ export class HttpAuthInterceptor implements HttpInterceptor {
   private readonly router = inject(Router);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (!isBackendUrl(request.url)) return next.handle(request);
     const auth = this.injector.get(AuthService);
-    let outgoing = request;
-    if (isBackendUrl(request.url)) {
-      const token = auth.getToken();
-      const expiresAt = token?.expires_at;
-      if (typeof expiresAt === 'number') {
-        if ((expiresAt - Date.now()) / 60000 <= REFRESH_MINUTES && !auth.isRefeshRequest) {
-          auth.isRefeshRequest = true;
-          auth.refreshToken();
-        }
-        if (expiresAt > Date.now()) {
-          outgoing = request.clone({ setHeaders: { Authorization: `Bearer ${token!.access_token}` } });
-        }
-      }
-    }
+    const carried = auth.hasValidToken() ? auth.getToken() : null;
+    auth.refreshIfDue();
+    const outgoing = request.clone({
+      timeout: environment.requestTimeoutMs,
+      ...(carried && { setHeaders: { Authorization: `Bearer ${carried.access_token}` } }),
+    });
     return next.handle(outgoing).pipe(
       tap({
         error: (failure: unknown) => {
-          if (failure instanceof HttpErrorResponse && isUnauthorized(failure)) {
-            auth.removeToken();
+          if (failure instanceof HttpErrorResponse && isUnauthorized(failure) && auth.dropRefusedToken(carried)) {
             this.router.navigate(['/login']);
           }
         },

@@ -1,9 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
+import { NoResponse } from '../models/envelope';
 import { HttpServiceRequests } from './http-service-requests';
+import { FALLBACK_ERROR, failureMessage } from './request';
 
 describe('HttpServiceRequests', () => {
   let api: HttpServiceRequests;
@@ -52,34 +54,59 @@ describe('HttpServiceRequests', () => {
     expect(reqs[0].request.headers.get('Accept')).toBe('application/json');
   });
 
-  it('delivers an envelope with error true and a success status as an answer', async () => {
-    const answer = firstValueFrom(api.record('/api/user/5'));
-    http.expectOne(`${base}/api/user/5`).flush({ error: true, message: 'No such user' });
-    await expect(answer).resolves.toEqual({ error: true, message: 'No such user' });
-  });
+  // What the backends hand HttpClient's caller in each case; the last one is a 200 that HttpClient could not parse.
+  const offline = new ProgressEvent('error');
+  const timedOut = new DOMException('Request timed out', 'TimeoutError');
+  const notJson = { error: new SyntaxError('Unexpected token < in JSON'), text: '<html>502 Bad Gateway</html>' };
+  const refused = { error: true, message: 'Server failed' };
 
-  it.each([
-    [
-      'a JSON error body',
-      { error: true, message: 'Bad phone' },
-      { status: 400, statusText: 'Bad Request' },
-      { error: true, message: 'Bad phone' },
-    ],
-    ['a text error body', 'Gateway down', { status: 502, statusText: 'Bad Gateway' }, 'Gateway down'],
-  ])('fails with the body of the failed answer (%s)', async (_label, body, status, expected) => {
-    const answer = api.saveRecord('/app/login/phone', { phone: '+91' });
-    http.expectOne(`${base}/app/login/phone`).flush(body, status);
-    await expect(answer).rejects.toEqual(expected);
-  });
-
-  it('fails with a value without message when no answer came, for reads and writes', async () => {
-    const read = firstValueFrom(api.records('/app/blood/groups'));
-    const write = api.postUrl('/api/logout?installationId=0');
-    http.expectOne(`${base}/app/blood/groups`).error(new ProgressEvent('error'));
-    http.expectOne(`${base}/api/logout?installationId=0`).error(new ProgressEvent('error'));
-    for (const failure of [await read.catch((e) => e), await write.catch((e) => e)]) {
-      expect(failure).toBeInstanceOf(ProgressEvent);
-      expect((failure as { message?: string }).message).toBeUndefined();
+  it.each<{ label: string; respond: (req: TestRequest) => void; outcome: object; shown?: string }>([
+    {
+      label: 'a JSON error envelope with a 500',
+      respond: (r) => r.flush(refused, { status: 500, statusText: 'Server Error' }),
+      outcome: { failure: refused },
+      shown: 'Server failed',
+    },
+    {
+      label: 'an error envelope with a 200',
+      respond: (r) => r.flush({ error: true, message: 'No such user' }),
+      outcome: { answer: { error: true, message: 'No such user' } },
+    },
+    {
+      label: 'a text body with a 502',
+      respond: (r) => r.flush('Gateway down', { status: 502, statusText: 'Bad Gateway' }),
+      outcome: { failure: 'Gateway down' },
+      shown: FALLBACK_ERROR,
+    },
+    {
+      label: 'no response',
+      respond: (r) => r.error(offline),
+      outcome: { failure: new NoResponse(offline) },
+    },
+    {
+      label: 'a time limit that ran out',
+      respond: (r) => r.error(timedOut as unknown as ProgressEvent),
+      outcome: { failure: new NoResponse(timedOut) },
+    },
+    {
+      label: 'a body that is not JSON',
+      respond: (r) => r.error(notJson as unknown as ProgressEvent, { status: 200, statusText: 'OK' }),
+      outcome: { failure: notJson },
+      shown: FALLBACK_ERROR,
+    },
+  ])('$label reaches reads and writes alike', async ({ respond, outcome, shown }) => {
+    const settled = (p: Promise<unknown>) =>
+      p.then(
+        (answer) => ({ answer }),
+        (failure: unknown) => ({ failure }),
+      );
+    const read = settled(firstValueFrom(api.records('/api/user/5')));
+    const write = settled(api.saveRecord('/api/users', {}));
+    respond(http.expectOne(`${base}/api/user/5`));
+    respond(http.expectOne(`${base}/api/users`));
+    for (const result of [await read, await write]) {
+      expect(result).toStrictEqual(outcome);
+      if (shown) expect(failureMessage((result as { failure: unknown }).failure)).toBe(shown);
     }
   });
 });

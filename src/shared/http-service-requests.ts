@@ -2,11 +2,12 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { inject, Injectable } from '@angular/core';
 import { catchError, firstValueFrom, Observable, throwError } from 'rxjs';
 import { environment } from '../environments/environment';
+import { NoResponse } from '../models/envelope';
 
 /**
  * The one way to the REST back end. Reads are deferred (sent on each subscription); writes are
- * sent at the call and settle once. A failure always arrives as the failed answer's body, or as the
- * transport's error event when there was no answer at all (which has no `message`).
+ * sent at the call and settle once. A failure arrives as the failed response's body (whatever the client
+ * parsed, or its parse failure), or as a `NoResponse` when no response came at all.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpServiceRequests {
@@ -45,7 +46,9 @@ export class HttpServiceRequests {
   }
 
   handleError(error: HttpErrorResponse): Observable<never> {
-    return throwError(() => error.error);
+    // Status 0: offline, refused or timed out, with both the XHR and the fetch backend.
+    const failure = error.status === 0 ? new NoResponse(error.error) : error.error;
+    return throwError(() => failure);
   }
 
   private send<T>(request: Observable<T>): Promise<T> {

@@ -43,9 +43,17 @@ export function setUpAuth(extra: Provider[] = []) {
   });
   const auth = TestBed.inject(AuthService);
   const http = TestBed.inject(HttpTestingController);
-  /** Stores a token that has `minutesLeft` to live, the way a sign-in would. */
-  const signIn = (minutesLeft: number, accessToken = 'old-token') => {
-    auth.storeToken({ access_token: accessToken, expires_in: Math.round(minutesLeft * 60) });
+  /**
+   * Stores a token with `minutesLeft` to live, the way a sign-in would. Its lifetime is the time left
+   * unless `lifetime` (minutes) says it was issued earlier; an expired token had 60 minutes.
+   */
+  const signIn = (minutesLeft: number, { token = 'old-token', lifetime = minutesLeft > 0 ? minutesLeft : 60 } = {}) => {
+    if (!auth.storeToken({ access_token: token, expires_in: Math.round(lifetime * 60) })) {
+      throw new Error(`signIn: a lifetime of ${lifetime} minutes is not a token answer`);
+    }
+    const record = auth.getToken()!;
+    record.expires_at = Date.now() + minutesLeft * 60_000;
+    storage.items.set(TOKEN_KEY, JSON.stringify(record));
     storage.log.length = 0;
   };
   const storedToken = () => {

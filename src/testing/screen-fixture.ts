@@ -88,10 +88,14 @@ export function setUpScreen(options: ScreenOptions) {
       if (!harness) throw new Error('open a screen first');
       return harness;
     },
-    /** Opens the address and waits until the screen is shown. */
+    /** Opens the address and waits until the screen is shown, with Ionic's enter events as its outlet fires them. */
     async open<T>(url: string, page: Type<T>): Promise<T> {
       harness ??= await RouterTestingHarness.create();
       const shown = await harness.navigateByUrl(url, page);
+      const lifecycle = shown as Partial<Record<'ionViewWillEnter' | 'ionViewDidEnter', () => void>>;
+      lifecycle.ionViewWillEnter?.();
+      await screen.stable();
+      lifecycle.ionViewDidEnter?.();
       await screen.stable();
       return shown;
     },

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { NO_RESPONSE_ERROR } from '../../shared/request';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { COUNTRY_LIST, CountryCode, LoginPage } from './login.page';
@@ -19,6 +20,9 @@ async function open() {
   const s = setUpScreen({ routes: [{ path: 'login', loadChildren: () => LoginPageModule }] });
   done = s.done;
   const page = await s.open('/login', LoginPage);
+  // The chooser joins the screen a frame after it is shown.
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+  await s.stable();
   const list = () => s.http.expectOne(COUNTRY_LIST);
   const type = (text: string) => s.type('ion-input input', text);
   const chooseCode = async (value: string) => {
@@ -61,6 +65,25 @@ describe('LoginPage', () => {
       expect(select.interfaceOptions).toEqual({ header: 'Country Code' });
       expect(select.selectedText).toBe('+91');
       expect(select.placeholder).toBe('Code');
+    });
+
+    it('shows the closed chooser in its place until the screen is on show, then the chooser itself', async () => {
+      const s = setUpScreen({ routes: [{ path: 'login', loadChildren: () => LoginPageModule }] });
+      done = s.done;
+      const harness = await RouterTestingHarness.create();
+      const page = await harness.navigateByUrl('/login', LoginPage);
+      const el = harness.routeNativeElement!;
+      expect(el.querySelector('.code-placeholder')?.textContent?.trim()).toBe('+91');
+      expect(el.querySelector('ion-select')).toBeNull();
+      s.http.expectOne(COUNTRY_LIST).flush(rows);
+      await harness.fixture.whenStable();
+      expect(el.querySelectorAll('ion-select-option')).toHaveLength(0);
+
+      page.ionViewDidEnter();
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      await harness.fixture.whenStable();
+      expect(el.querySelector('.code-placeholder')).toBeNull();
+      expect(el.querySelectorAll('ion-select-option')).toHaveLength(rows.length);
     });
 
     it('still signs in with +91 when the list cannot be read', async () => {

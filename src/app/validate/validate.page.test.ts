@@ -119,7 +119,7 @@ describe('ValidatePage', () => {
       expect(document.activeElement).toBe(s.box(focused));
     });
 
-    it('leaves typing alone: one character is not spread', async () => {
+    it.each([1, 3, 6])('leaves typing alone in box %i: one character goes in as typed', async (n) => {
       const s = await open();
       const typed = new InputEvent('beforeinput', {
         bubbles: true,
@@ -127,8 +127,12 @@ describe('ValidatePage', () => {
         data: '4',
         inputType: 'insertText',
       });
-      s.box(1).dispatchEvent(typed);
+      s.box(n).dispatchEvent(typed);
       expect(typed.defaultPrevented).toBe(false);
+      // A whole code pasted beyond the first box is left to the box's own one-character limit.
+      const pasted = paste('482516');
+      s.box(n).dispatchEvent(pasted);
+      expect(pasted.defaultPrevented).toBe(n === 1);
     });
 
     it('offers the SMS code in the first box only, which has the focus on arrival, and sends on Enter', async () => {

@@ -75,12 +75,15 @@ export class CodeBoxesComponent {
     else if (isBackspace(event)) this.focus(Math.max(index - 1, 0));
   }
 
-  onPaste(event: Event): void {
+  // Only the first box takes a whole code; the others keep to one character each.
+  onPaste(event: Event, index: number): void {
+    if (index !== 0) return;
     this.fill(event, (event as ClipboardEvent).clipboardData?.getData('text') ?? '');
   }
 
   /** An SMS fill (or a keyboard's suggestion) arrives as one insertion of the whole code. */
-  onBeforeInput(event: Event): void {
+  onBeforeInput(event: Event, index: number): void {
+    if (index !== 0) return;
     const { data, dataTransfer } = event as InputEvent;
     const text = data ?? dataTransfer?.getData('text') ?? '';
     if (text.length > 1) this.fill(event, text);
