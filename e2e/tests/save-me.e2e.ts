@@ -65,3 +65,17 @@ test('a request the back end never answers ends within the time limit, says so a
   await expectNoOverlay(page);
   await page.screenshot({ path: 'test-results/screenshots/save-me-no-response.png' });
 });
+
+test('the terms open over a dimmed backdrop, and a tap beside them closes them', async ({ page }) => {
+  await signIn(page);
+  await page.getByText('SAVE ME').click();
+  await page.locator('app-emergency .terms-link').click();
+  const terms = page.locator('ion-modal.emergency-term-popup');
+  await expect(terms.locator('app-emergency-term')).toContainText('A public alert reaches the app');
+  const backdrop = () =>
+    terms.evaluate((modal) => getComputedStyle(modal.shadowRoot!.querySelector('ion-backdrop')!).opacity);
+  await expect.poll(backdrop).toBe('0.32');
+  await page.mouse.click(5, 450);
+  await expect(terms).toHaveCount(0);
+  await expect(page.locator('app-emergency')).toBeVisible();
+});

@@ -79,6 +79,17 @@ const ALL_ENTRIES = [
   'Term And Condition',
   'Logout',
 ];
+/** What the app does at start, in this order. */
+const START_STEPS = [
+  'status bar',
+  'splash',
+  'siren',
+  'blood groups',
+  'register',
+  'keep registered',
+  'listen',
+  'position',
+];
 const VISITOR_ENTRIES = ['About Us', 'Contact Us', 'Feedback', 'Term And Condition'];
 
 // The kit patches `textContent` of its elements while they upgrade; read the DOM's own text instead.
@@ -331,16 +342,7 @@ describe('AppComponent start-up', () => {
 
     groups.resolve();
     await vi.advanceTimersByTimeAsync(0);
-    expect(steps).toEqual([
-      'status bar',
-      'splash',
-      'siren',
-      'blood groups',
-      'register',
-      'keep registered',
-      'listen',
-      'position',
-    ]);
+    expect(steps).toEqual(START_STEPS);
     expect(geolocation.reads).toEqual([{}]);
 
     const message = { tap: true, type: 'DONOR', id: 3 };
@@ -362,16 +364,7 @@ describe('AppComponent start-up', () => {
     f.groups.resolve();
     await f.start();
     await vi.advanceTimersByTimeAsync(0);
-    expect(f.steps).toEqual([
-      'status bar',
-      'splash',
-      'siren',
-      'blood groups',
-      'register',
-      'keep registered',
-      'listen',
-      'position',
-    ]);
+    expect(f.steps).toEqual(START_STEPS);
     expect(f.audio.preloaded).toEqual([{ id: 'uniqueId1', asset: 'assets/sounds/sirena_ambulanza.mp3' }]);
     expect(f.geolocation.reads.length).toBe(1);
     expect(f.push.listening).toBe(true);

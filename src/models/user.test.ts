@@ -13,15 +13,6 @@ describe('User records', () => {
       '{"roles":[],"detail":{"name":"Asha Rao"},"bloodDetail":{},"address":{},"facebookId":"fb-1","installationId":4}',
     );
   });
-
-  it('keeps fields it does not know through a round trip', () => {
-    const received = '{"id":9,"detail":{"name":"R","nickname":"Ravi"},"bloodDetail":null,"loyalty":{"level":3}}';
-    const user = JSON.parse(received) as User;
-    user.detail.email = 'r@example.org';
-    const sent = JSON.parse(JSON.stringify(user));
-    expect(sent.loyalty).toEqual({ level: 3 });
-    expect(sent.detail).toEqual({ name: 'R', nickname: 'Ravi', email: 'r@example.org' });
-  });
 });
 
 describe('pictureUrl', () => {

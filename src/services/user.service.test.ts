@@ -29,9 +29,11 @@ interface Case {
   url: string;
   /** The record that must go out itself, not a copy. */
   sent?: unknown;
-  /** The body as JSON where the back end reads the fields in order. */
-  json?: string;
 }
+
+const position = { latitude: '25.2854', longitude: '51.5310' };
+const alert = { distance: 2, reason: 'Life Threat', notifiedTo: 'FAMILY' as const, ...position };
+const newMember = { member };
 
 const cases: Case[] = [
   { op: 'info', call: (s) => s.info(), method: 'GET', url: '/api/token/info' },
@@ -39,10 +41,10 @@ const cases: Case[] = [
   { op: 'update', call: (s) => s.update(edited), method: 'PUT', url: '/api/me', sent: edited },
   {
     op: 'updateLocation',
-    call: (s) => s.updateLocation({ latitude: '25.2854', longitude: '51.5310' }),
+    call: (s) => s.updateLocation(position),
+    sent: position,
     method: 'PUT',
     url: '/api/me/location',
-    json: '{"latitude":"25.2854","longitude":"51.5310"}',
   },
   {
     op: 'search',
@@ -50,21 +52,13 @@ const cases: Case[] = [
     method: 'POST',
     url: '/api/users',
     sent: searchContext,
-    json: '{"distance":16,"search":null,"group":"O_POSITIVE","age":0,"plasma":false,"latitude":"25.2854","longitude":"51.5310"}',
   },
   {
     op: 'notifiedUsers',
-    call: (s) =>
-      s.notifiedUsers({
-        distance: 2,
-        reason: 'Life Threat',
-        notifiedTo: 'FAMILY',
-        latitude: '25.2854',
-        longitude: '51.5310',
-      }),
+    call: (s) => s.notifiedUsers(alert),
+    sent: alert,
     method: 'POST',
     url: '/api/users/notified',
-    json: '{"distance":2,"reason":"Life Threat","notifiedTo":"FAMILY","latitude":"25.2854","longitude":"51.5310"}',
   },
   { op: 'fetchEmergency', call: (s) => s.fetchEmergency(9), method: 'GET', url: '/api/user/emergency/9' },
   {
@@ -87,10 +81,10 @@ const cases: Case[] = [
   },
   {
     op: 'addMember',
-    call: (s) => s.addMember({ member }),
+    call: (s) => s.addMember(newMember),
+    sent: newMember,
     method: 'POST',
     url: '/api/user/family',
-    json: JSON.stringify({ member }),
   },
   { op: 'fetchFamilies', call: (s) => s.fetchFamilies(), method: 'GET', url: '/api/user/families' },
   { op: 'removeMember', call: (s) => s.removeMember(5), method: 'DELETE', url: '/api/user/family/5' },
@@ -119,7 +113,7 @@ describe('UserService', () => {
 
   afterEach(() => http.verify());
 
-  it.each(cases)('$op: $method $url', async ({ call, method, url, sent, json }) => {
+  it.each(cases)('$op: $method $url', async ({ call, method, url, sent }) => {
     const result = call(users);
     // Reads wait for a subscription; writes go out at the call.
     expect(isObservable(result)).toBe(method === 'GET');
@@ -134,7 +128,6 @@ describe('UserService', () => {
     expect(req.request.method).toBe(method);
     expect(req.request.urlWithParams).toBe(environment.BaseApiUrl + url);
     if (sent !== undefined) expect(req.request.body).toBe(sent);
-    if (json !== undefined) expect(JSON.stringify(req.request.body)).toBe(json);
     if (method === 'GET' || method === 'DELETE') expect(req.request.body).toBeNull();
     const envelope = { error: false, message: 'Done', context: { id: 1 } };
     req.flush(envelope);
