@@ -22,7 +22,12 @@ export type GeolocationPlugin = Pick<
 /** The plugin itself; tests hand in a stand-in. */
 export const GEOLOCATION_PLUGIN = new InjectionToken<GeolocationPlugin>('GEOLOCATION_PLUGIN', {
   providedIn: 'root',
-  factory: () => Geolocation,
+  // A plain record, not the plugin's proxy: the injector would take the proxy's every name for a method.
+  factory: (): GeolocationPlugin => ({
+    getCurrentPosition: (options) => Geolocation.getCurrentPosition(options),
+    checkPermissions: () => Geolocation.checkPermissions(),
+    requestPermissions: (permissions) => Geolocation.requestPermissions(permissions),
+  }),
 });
 
 /** One position read: the phone's location service, or the browser's. */

@@ -27,7 +27,13 @@ export type MessagingPlugin = Pick<typeof FirebaseMessaging, 'requestPermissions
 /** The plugin itself; tests hand in a stand-in. */
 export const MESSAGING_PLUGIN = new InjectionToken<MessagingPlugin>('MESSAGING_PLUGIN', {
   providedIn: 'root',
-  factory: () => FirebaseMessaging,
+  // A plain record, not the plugin's proxy: the injector would take the proxy's every name for a method.
+  factory: (): MessagingPlugin => ({
+    requestPermissions: () => FirebaseMessaging.requestPermissions(),
+    getToken: (options) => FirebaseMessaging.getToken(options),
+    addListener: ((name: never, listener: never) =>
+      FirebaseMessaging.addListener(name, listener)) as MessagingPlugin['addListener'],
+  }),
 });
 
 /**

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { FakePlatformAdapter } from '../testing/fake-platform-adapter';
 import { PlatformAdapter } from './platform.adapter';
+import { GEOLOCATION_PLUGIN } from './geolocation.adapter';
+import { MESSAGING_PLUGIN } from './push.adapter';
 import { TOAST_PLUGIN, ToastAdapter } from './toast.adapter';
 
 describe('ToastAdapter in a browser', () => {
@@ -70,4 +72,13 @@ describe('ToastAdapter on the phone', () => {
       expect(controller.create).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('the phone plugins as the injector holds them', () => {
+  it('are plain records, so tearing the injector down calls nothing on the native bridge', async () => {
+    const records = [TOAST_PLUGIN, MESSAGING_PLUGIN, GEOLOCATION_PLUGIN].map((token) => TestBed.inject(token));
+    for (const record of records) expect(typeof (record as { ngOnDestroy?: unknown }).ngOnDestroy).toBe('undefined');
+    TestBed.resetTestingModule();
+    await new Promise((resolve) => setTimeout(resolve));
+  });
 });

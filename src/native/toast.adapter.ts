@@ -14,7 +14,8 @@ export interface NativeToastOptions {
 /** The phone's toast plugin; tests hand in a stand-in. */
 export const TOAST_PLUGIN = new InjectionToken<Pick<typeof Toast, 'show'>>('TOAST_PLUGIN', {
   providedIn: 'root',
-  factory: () => Toast,
+  // A plain record, not the plugin's proxy: the injector would take the proxy's every name for a method.
+  factory: () => ({ show: (options) => Toast.show(options) }),
 });
 
 /**
