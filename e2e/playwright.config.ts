@@ -73,6 +73,7 @@ export default defineConfig({
       APP_DIST: join(root, 'dist/e2e/browser'),
       ENABLE_TEST_CONTROL: '1',
       DEV_OTP: '123456',
+      DEV_SOCIAL_SIGN_IN: '1',
     },
   },
 });

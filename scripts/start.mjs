@@ -5,6 +5,7 @@
 //   QUORVEL_BACKEND_PORT  the stand-in's port (3000)
 //   QUORVEL_APP_PORT      the dev server's port (4200)
 //   DEV_OTP               the development code the stand-in always accepts (123456; empty turns it off)
+//   DEV_SOCIAL_SIGN_IN    the stand-in takes the development Facebook and Google credentials (1; 0 or empty turns it off)
 //
 // Both tools run as `node <their JS entry>`, not through npx, so the signals we send reach them.
 import { spawn, spawnSync } from 'node:child_process';
@@ -99,6 +100,7 @@ run('stand-in back end', [binOf('tsx', 'tsx'), 'backend/src/main.ts'], {
   PORT: String(backendPort),
   HOST: '127.0.0.1',
   DEV_OTP: process.env['DEV_OTP'] ?? '123456',
+  DEV_SOCIAL_SIGN_IN: process.env['DEV_SOCIAL_SIGN_IN'] ?? '1',
 });
 run('dev server', [binOf('@angular/cli', 'ng'), 'serve', '--host', 'localhost', '--port', String(appPort)], {
   QUORVEL_BACKEND_PORT: String(backendPort),

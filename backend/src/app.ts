@@ -7,10 +7,13 @@
  *   200  success (error false), and business refusals (error true): a bad phone number, a family member
  *        already added or over the limit, a family alert without family, a social sign-in it cannot verify.
  *   400  malformed input: a body that is not a JSON object, a required field missing or of the wrong kind,
- *        an id that is not a positive whole number. Also a refused one-time code: the app takes any
- *        answer of "/app/validate/otp" as a token, so a refusal there must be a failed request.
+ *        an id that is not a positive whole number, a contact message with a bad field, an upload without
+ *        the field "file". Also a refused one-time code: the app takes any answer of "/app/validate/otp"
+ *        as a token, so a refusal there must be a failed request.
  *   401  "/api/" path without a valid bearer token: {error: true, message: "Un-Authorized Request"}.
- *   404  unknown address, or a record that does not exist or is not the caller's.
+ *   404  unknown address, or a record that does not exist or is not the caller's (a resource type, a file).
+ *   413  an uploaded picture over the size limit.
+ *   415  an upload that is not a multipart form, or whose file is not a JPEG, PNG, WebP or GIF picture.
  *   500  anything unexpected (and the injected "status500" fault).
  */
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -23,8 +26,11 @@ import { bloodGroupRoutes } from './routes/blood-groups.ts';
 import { emergencyRoutes } from './routes/emergency.ts';
 import { familyRoutes } from './routes/family.ts';
 import { installationRoutes } from './routes/installations.ts';
+import { resourceRoutes } from './routes/resources.ts';
 import { signInRoutes } from './routes/sign-in.ts';
+import { supportRoutes } from './routes/support.ts';
 import { testControlRoutes } from './routes/test-control.ts';
+import { uploadRoutes } from './routes/uploads.ts';
 import { userRoutes } from './routes/users.ts';
 import { webRoutes } from './routes/web.ts';
 import { defaultSettings, type Settings } from './settings.ts';
@@ -69,7 +75,9 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   userRoutes(app, deps);
   familyRoutes(app, deps);
   emergencyRoutes(app, deps);
-  // Uploaded files will be served under "/static/" here, before the app's own files.
+  supportRoutes(app, deps);
+  resourceRoutes(app, deps);
+  await uploadRoutes(app, deps);
   await webRoutes(app, settings.staticDir);
   return app;
 }

@@ -236,7 +236,8 @@ function seedUser(id: number, person: SeedPerson, plasmaId: number | null): User
     name: person.name,
     email,
     gender: person.gender,
-    dob: date(person.dob),
+    // A birth date is a calendar day, whatever the time zone of the phone that shows it.
+    dob: person.dob,
     availability: person.availability ?? true,
     visibility: person.visibility ?? true,
     latitude: person.at[0],
@@ -268,6 +269,9 @@ function seedUser(id: number, person: SeedPerson, plasmaId: number | null): User
 /** The demo user of the README: Aarav Sharma, +91 9876543210. */
 export const DEMO_USER_ID = 1;
 
+/** A user with a phone and nothing else: signing in with it leads to the registration completion. */
+export const UNREGISTERED_PHONE = '+919800000001';
+
 export interface Seed {
   users: User[];
   families: FamilyLink[];
@@ -278,6 +282,7 @@ export interface Seed {
 export function seed(): Seed {
   let plasmaDetailCount = 0;
   const users = people.map((person, index) => seedUser(index + 1, person, person.plasma ? ++plasmaDetailCount : null));
+  users.push(newUser(users.length + 1, UNREGISTERED_PHONE));
   return {
     users,
     families: [

@@ -39,6 +39,9 @@ export function bodyRecord(body: unknown): Json {
   return body;
 }
 
+/** Something, "@", something: the forms check the rest. */
+export const isEmail = (text: unknown): text is string => typeof text === 'string' && /^[^\s@]+@[^\s@]+$/.test(text);
+
 export function requiredText(record: Json, field: string): string {
   const value = record[field];
   if (typeof value !== 'string') throw badRequest(`${field} is required.`);

@@ -8,7 +8,8 @@ console.log(
   `Quorvel stand-in back end on http://${settings.host}:${settings.port}` +
     (settings.staticDir ? ` serving ${settings.staticDir}` : '') +
     (settings.enableTestControl ? ' (test control on)' : '') +
-    (settings.devOtp ? `; development code ${settings.devOtp}` : ''),
+    (settings.devOtp ? `; development code ${settings.devOtp}` : '') +
+    (settings.devSocialSignIn ? '; development social sign-in' : ''),
 );
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

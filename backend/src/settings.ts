@@ -6,6 +6,8 @@ export interface Settings {
   tokenLifetimeSeconds: number;
   /** A one-time code that is always accepted; the empty text (the default) accepts only the codes sent. */
   devOtp: string;
+  /** Accepts the development credentials of Facebook and Google sign-in ("dev-facebook:" + facebookId...). */
+  devSocialSignIn: boolean;
   /** Folder of the app's production build to serve at "/", or null to serve no app. */
   staticDir: string | null;
   /** Registers the "/__test/" control routes (faults, reset, last code). */
@@ -21,6 +23,7 @@ export const defaultSettings: Settings = {
   host: '127.0.0.1',
   tokenLifetimeSeconds: 86400,
   devOtp: '',
+  devSocialSignIn: false,
   staticDir: null,
   enableTestControl: false,
   logger: false,
@@ -47,6 +50,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
       defaultSettings.tokenLifetimeSeconds,
     ),
     devOtp: env['DEV_OTP'] ?? defaultSettings.devOtp,
+    devSocialSignIn: env['DEV_SOCIAL_SIGN_IN'] === '1',
     staticDir: env['APP_DIST'] || null,
     enableTestControl: env['ENABLE_TEST_CONTROL'] === '1',
     logger: env['LOG_REQUESTS'] === '1',

@@ -1,14 +1,47 @@
 /** The live in-memory data: the seed at start and after a reset, then whatever the app changes. */
-import { newUser, seed, type Emergency, type FamilyLink, type Installation, type User } from './data.ts';
+import { seedFiles, seedResources, type ResourceType, type StoredFile } from './content.ts';
+import {
+  newUser,
+  seed,
+  type Emergency,
+  type FamilyLink,
+  type Installation,
+  type User,
+  type UserDetail,
+} from './data.ts';
 
-type Counter = 'user' | 'family' | 'installation' | 'emergency' | 'plasma';
+export type SocialProvider = 'facebook' | 'google';
+
+type Counter = 'user' | 'family' | 'installation' | 'emergency' | 'plasma' | 'contact';
+
+export interface ContactMessage {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+  message: string;
+  receivedAt: string;
+}
 
 export class Store {
   users = new Map<number, User>();
   families: FamilyLink[] = [];
   installations = new Map<number, Installation>();
   emergencies = new Map<number, Emergency>();
-  private counters: Record<Counter, number> = { user: 0, family: 0, installation: 0, emergency: 0, plasma: 0 };
+  contactMessages: ContactMessage[] = [];
+  /** Uploaded pictures by file name, served under "/static/". */
+  files = new Map<string, StoredFile>();
+  resources = new Map<ResourceType, string>();
+  /** Users by "facebook:" or "google:" and the account id; kept out of the user record, which other users see. */
+  socialAccounts = new Map<string, number>();
+  private counters: Record<Counter, number> = {
+    user: 0,
+    family: 0,
+    installation: 0,
+    emergency: 0,
+    plasma: 0,
+    contact: 0,
+  };
 
   constructor() {
     this.reset();
@@ -20,12 +53,17 @@ export class Store {
     this.families = data.families;
     this.installations = new Map();
     this.emergencies = new Map(data.emergencies.map((emergency) => [emergency.id, emergency]));
+    this.contactMessages = [];
+    this.files = new Map(seedFiles());
+    this.resources = new Map(seedResources());
+    this.socialAccounts = new Map();
     this.counters = {
       user: data.users.length,
       family: Math.max(0, ...data.families.map((link) => link.id)),
       installation: 0,
       emergency: Math.max(0, ...data.emergencies.map((emergency) => emergency.id)),
       plasma: data.plasmaDetailCount,
+      contact: 0,
     };
   }
 
@@ -47,6 +85,21 @@ export class Store {
     if (known) return known;
     const user = newUser(this.nextId('user'), phone);
     this.users.set(user.id, user);
+    return user;
+  }
+
+  /**
+   * The user a Facebook or Google account is bound to; on its first sign-in a new user without phone and
+   * blood group, with the account's name, e-mail and picture.
+   */
+  userForSocialSignIn(provider: SocialProvider, accountId: string, detail: Partial<UserDetail>): User {
+    const key = `${provider}:${accountId}`;
+    const known = this.users.get(this.socialAccounts.get(key) ?? 0);
+    if (known) return known;
+    const user = newUser(this.nextId('user'), null);
+    Object.assign(user.detail, detail);
+    this.users.set(user.id, user);
+    this.socialAccounts.set(key, user.id);
     return user;
   }
 

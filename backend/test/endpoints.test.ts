@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { call, DEMO_PHONE, DEV_OTP, server, signIn } from './helpers.ts';
+import { call, DEMO_PHONE, DEV_OTP, server, signIn, signInWithGoogle } from './helpers.ts';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -89,6 +89,26 @@ describe('every endpoint: verb, path and answer shape', () => {
     ],
     ['POST', '/api/user/family', { member: { id: 4 } }, envelope(null)],
     ['DELETE', '/api/user/family/1', undefined, envelope(null)],
+    [
+      'POST',
+      '/app/contact',
+      { name: 'Nisha Kapoor', email: 'nisha@example.com', phone: '9876543210', message: 'Thank you!' },
+      envelope(null),
+    ],
+    ['GET', '/app/resource/ABOUTUS', undefined, envelope(expect.objectContaining({ content: expect.any(String) }))],
+    ['GET', '/app/resource/TERM', undefined, envelope(expect.objectContaining({ content: expect.any(String) }))],
+    [
+      'GET',
+      '/api/supports',
+      undefined,
+      envelope(expect.arrayContaining([expect.objectContaining({ title: expect.any(String) })])),
+    ],
+    [
+      'GET',
+      '/api/blood/bank',
+      undefined,
+      envelope(expect.arrayContaining([expect.objectContaining({ name: expect.any(String) })])),
+    ],
     ['POST', '/api/oauth/token/refesh', {}, tokenRecord],
     ['POST', '/api/logout?installationId=0', undefined, envelope(null)],
   ];
@@ -145,6 +165,27 @@ describe('profile', () => {
       payload: { ...saved, plasmaDetail: { ...saved.plasmaDetail, id: 1 } },
     });
     expect(again.body.context.plasmaDetail.id).toBe(3);
+  });
+
+  it('sets the phone of a user who has none, once, and refuses one that another user has', async () => {
+    const app = await server({ devSocialSignIn: true });
+    const token = await signInWithGoogle(app, 'g-42');
+    const fresh = await demoUser(app, token);
+    const form = {
+      ...fresh,
+      detail: { ...fresh.detail, name: 'Tara Singh', email: 'tara@example.com' },
+      bloodDetail: { groupName: 'B+' },
+    };
+    const save = (phone: unknown) => call(app, token, { method: 'PUT', url: '/api/me', payload: { ...form, phone } });
+
+    expect(await save(DEMO_PHONE)).toEqual({
+      status: 200,
+      body: { error: true, message: 'This phone number belongs to another user.', context: null },
+    });
+    expect((await save('12')).status).toBe(400);
+    expect((await demoUser(app, token)).phone).toBeNull();
+    expect((await save('+91 90000 11111')).body.context.phone).toBe('+919000011111');
+    expect((await save('+919000022222')).body.context.phone).toBe('+919000011111');
   });
 
   it('completes the registration of a new phone', async () => {
@@ -205,6 +246,17 @@ describe('profile', () => {
     ]) {
       expect((await call(app, token, { method: 'PUT', url: '/api/me/location', payload })).status).toBe(400);
     }
+  });
+});
+
+describe('demo users', () => {
+  it.each([
+    ['+919800000001', 'a user who completes the registration', { bloodDetail: null, plasmaDetail: null }],
+    [DEMO_PHONE, 'the demo user, without plasma profile', { plasmaDetail: null, detail: { dob: '1992-04-18' } }],
+    [PRIYA, 'a plasma donor', { plasmaDetail: { id: 1 }, detail: { dob: '1995-11-02' } }],
+  ])('%s is %s', async (phone, _role, expected) => {
+    const app = await server();
+    expect(await demoUser(app, await signIn(app, phone))).toMatchObject({ phone, ...expected });
   });
 });
 

@@ -31,6 +31,26 @@ export async function signIn(app: FastifyInstance, phone = DEMO_PHONE): Promise<
   return token;
 }
 
+/** A Google sign-in with the development credential of the app's scripted provider (the setting must be on). */
+export async function signInWithGoogle(app: FastifyInstance, googleId: string, extra: object = {}): Promise<string> {
+  const payload = {
+    roles: [],
+    detail: {},
+    bloodDetail: {},
+    address: {},
+    googleId,
+    googleToken: `dev-google:${googleId}`,
+  };
+  const answer = await app.inject({
+    method: 'POST',
+    url: '/app/login/social/google',
+    payload: { ...payload, ...extra },
+  });
+  const token: unknown = answer.json().access_token;
+  if (typeof token !== 'string') throw new Error(`social sign-in failed: ${answer.body}`);
+  return token;
+}
+
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 /** Inject as the signed-in holder of `token`; answers status and parsed body. */

@@ -1,11 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { settingsFromEnv } from '../src/settings.ts';
-import { bearer, call, DEMO_PHONE, DEV_OTP, server, signIn } from './helpers.ts';
+import { bearer, call, DEMO_PHONE, DEV_OTP, server, signIn, signInWithGoogle } from './helpers.ts';
 
 afterEach(() => vi.restoreAllMocks());
 
 const validate = (payload: object) => ({ method: 'POST', url: '/app/validate/otp', payload }) as const;
+
+const PRIYA = '+919812345670';
+const device = { deviceId: 'device-1', deviceType: 'ANDROID', appVersion: '0.1.0', timeZone: 'Asia/Kolkata' };
+const register = (app: FastifyInstance, payload: object = device) =>
+  call(app, null, { method: 'POST', url: '/app/register', payload });
+/** [installation id, bound user id] of every stored installation. */
+const bindings = async (app: FastifyInstance) =>
+  (
+    (await call(app, null, { url: '/__test/installations' })).body.context as { id: number; userId: number | null }[]
+  ).map(({ id, userId }) => [id, userId]);
+const signInOn = async (app: FastifyInstance, phone: string, installationId: number) =>
+  (await call(app, null, validate({ phone, otp: DEV_OTP, installationId }))).body.access_token as string;
 
 describe('development code', () => {
   it.each([
@@ -114,21 +126,6 @@ describe('sign-in by phone and one-time code', () => {
       body: { error: true, message, context: null },
     });
   });
-
-  it('refuses social sign-in, which it cannot verify with the provider', async () => {
-    const app = await server();
-    const body = {
-      roles: [],
-      detail: { name: 'A B' },
-      bloodDetail: {},
-      address: {},
-      googleId: 'g-1',
-      googleToken: 'id-token',
-    };
-    const answer = await call(app, null, { method: 'POST', url: '/app/login/social/google', payload: body });
-    expect(answer).toMatchObject({ status: 200, body: { error: true, message: expect.stringContaining('Google') } });
-    expect(answer.body).not.toHaveProperty('access_token');
-  });
 });
 
 describe('token refresh and sign-out', () => {
@@ -166,18 +163,6 @@ describe('token refresh and sign-out', () => {
 });
 
 describe('installation binding', () => {
-  const PRIYA = '+919812345670';
-  const device = { deviceId: 'device-1', deviceType: 'ANDROID', appVersion: '0.1.0', timeZone: 'Asia/Kolkata' };
-  const register = (app: FastifyInstance, payload: object = device) =>
-    call(app, null, { method: 'POST', url: '/app/register', payload });
-  /** [installation id, bound user id] of every stored installation. */
-  const bindings = async (app: FastifyInstance) =>
-    (
-      (await call(app, null, { url: '/__test/installations' })).body.context as { id: number; userId: number | null }[]
-    ).map(({ id, userId }) => [id, userId]);
-  const signInOn = async (app: FastifyInstance, phone: string, installationId: number) =>
-    (await call(app, null, validate({ phone, otp: DEV_OTP, installationId }))).body.access_token as string;
-
   it('binds the installation sent with the code, and moves it to whoever signs in on it next', async () => {
     const app = await server();
     await register(app);
@@ -203,17 +188,6 @@ describe('installation binding', () => {
       [1, 2],
       [2, null],
     ]);
-  });
-
-  it('a social sign-in sent with an installation leaves it unbound', async () => {
-    const app = await server();
-    await register(app);
-    await call(app, null, {
-      method: 'POST',
-      url: '/app/login/social/google',
-      payload: { googleId: 'g-1', googleToken: 'id-token', installationId: 1 },
-    });
-    expect(await bindings(app)).toEqual([[1, null]]);
   });
 
   it.each([
@@ -256,5 +230,111 @@ describe('installation binding', () => {
       [1, null],
       [2, 2],
     ]);
+  });
+});
+
+describe('social sign-in', () => {
+  const facebook = {
+    roles: [],
+    detail: { name: 'Ishaan Mehta', email: 'ishaan@example.com', picture: { path: 'https://graph.example/720.jpg' } },
+    bloodDetail: {},
+    address: {},
+    facebookId: '1029384756',
+    facebookToken: 'dev-facebook:1029384756',
+  };
+  const google = {
+    roles: [],
+    detail: { name: 'Tara Singh', email: 'tara@example.com' },
+    bloodDetail: {},
+    address: {},
+    googleId: '118000000000000000001',
+    googleToken: 'dev-google:118000000000000000001',
+  };
+  const socialSignIn = (app: FastifyInstance, provider: string, payload: object) =>
+    call(app, null, { method: 'POST', url: `/app/login/social/${provider}`, payload });
+  const on = { DEV_SOCIAL_SIGN_IN: '1' };
+  const signedIn = async (app: FastifyInstance, token: string) =>
+    (await call(app, token, { url: '/api/token/info' })).body.context;
+
+  it.each([
+    ['DEV_SOCIAL_SIGN_IN unset', {}, 'facebook', facebook, 'Facebook'],
+    ['DEV_SOCIAL_SIGN_IN=0', { DEV_SOCIAL_SIGN_IN: '0' }, 'google', google, 'Google'],
+    ['a credential of another account', on, 'facebook', { ...facebook, facebookToken: 'dev-facebook:1' }, 'Facebook'],
+    ['a Google credential', on, 'facebook', { ...facebook, facebookToken: 'dev-google:1029384756' }, 'Facebook'],
+    [
+      'a provider token it cannot verify',
+      on,
+      'google',
+      { ...google, googleToken: 'eyJhbGciOiJSUzI1NiJ9.e30.x' },
+      'Google',
+    ],
+  ])('refuses a sign-in with %s, makes no user and binds nothing', async (_case, env, provider, body, name) => {
+    const app = await server({ devSocialSignIn: settingsFromEnv(env).devSocialSignIn });
+    await register(app);
+    const answer = await socialSignIn(app, provider, { ...body, installationId: 1 });
+    expect(answer).toEqual({
+      status: 200,
+      body: { error: true, message: expect.stringContaining(name), context: null },
+    });
+    expect(await bindings(app)).toEqual([[1, null]]);
+    expect((await call(app, await signIn(app), { url: '/api/user/9' })).status).toBe(404);
+  });
+
+  it.each([
+    [
+      'facebook',
+      facebook,
+      { name: 'Ishaan Mehta', email: 'ishaan@example.com', picture: { url: 'https://graph.example/720.jpg' } },
+    ],
+    ['google', google, { name: 'Tara Singh', email: 'tara@example.com', picture: null }],
+  ])(
+    '%s: a first sign-in makes a user without phone or blood group, binds the device, and signs the same user in again',
+    async (provider, body, detail) => {
+      const app = await server({ devSocialSignIn: true });
+      await register(app);
+      await signInOn(app, DEMO_PHONE, 1);
+      const first = await socialSignIn(app, provider, { ...body, installationId: 1 });
+      expect(first).toEqual({
+        status: 200,
+        body: { access_token: expect.any(String), token_type: 'bearer', expires_in: 86400 },
+      });
+      const user = await signedIn(app, first.body.access_token);
+      expect(user).toMatchObject({
+        id: 9,
+        phone: null,
+        bloodDetail: null,
+        roles: [{ roleName: 'ROLE_USER' }],
+        qidNumber: '40100009',
+        detail: { ...detail, dob: null },
+      });
+      // Another user who reads this record must not learn the account it signs in with.
+      expect(Object.keys(user).filter((field) => /^(facebook|google)/.test(field))).toEqual([]);
+      expect(await bindings(app)).toEqual([[1, 9]]);
+
+      // Another name from the provider changes nothing: the account is the same user.
+      const again = await socialSignIn(app, provider, { ...body, detail: { name: 'Someone Else' } });
+      expect(await signedIn(app, again.body.access_token)).toEqual(user);
+    },
+  );
+
+  it('keeps an account with its user when another user saves a profile naming it', async () => {
+    const app = await server({ devSocialSignIn: true });
+    const owner = (await signedIn(app, await signInWithGoogle(app, 'g-owner'))).id;
+    const aarav = await signIn(app);
+    const profile = await signedIn(app, aarav);
+    await call(app, aarav, { method: 'PUT', url: '/api/me', payload: { ...profile, googleId: 'g-owner' } });
+    expect((await signedIn(app, await signInWithGoogle(app, 'g-owner'))).id).toBe(owner);
+  });
+
+  it.each([
+    ['google', { googleToken: 'dev-google:' }, 'googleId is required.'],
+    ['google', { googleId: '', googleToken: 'dev-google:' }, 'googleId is required.'],
+    ['facebook', { facebookId: '1' }, 'facebookToken is required.'],
+  ])('%s: answers 400 for the malformed body %j', async (provider, payload, message) => {
+    const app = await server({ devSocialSignIn: true });
+    expect(await socialSignIn(app, provider, payload)).toEqual({
+      status: 400,
+      body: { error: true, message, context: null },
+    });
   });
 });

@@ -15,8 +15,14 @@ describe('route table', () => {
     expect(rows).toEqual([
       ['', 'login', false, null],
       ['login', null, true, ['ROLE_ANONYMOUS']],
+      ['about', null, true, []],
+      ['contact-us', null, true, []],
+      ['term', null, true, []],
       ['validate', null, true, ['ROLE_ANONYMOUS']],
       ['home', null, true, ['ROLE_USER']],
+      ['profile', null, true, ['ROLE_USER']],
+      ['register-step-2', null, true, ['ROLE_USER']],
+      ['my/profile/plasma', null, true, ['ROLE_USER']],
     ]);
     expect(routes.some((r) => r.path === '**')).toBe(false);
   });

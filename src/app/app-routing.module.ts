@@ -5,17 +5,38 @@ import { AuthGuard } from '../shared/auth.guard';
 
 const A = { canActivate: [AuthGuard], data: { roles: ['ROLE_ANONYMOUS'] } };
 const U = { canActivate: [AuthGuard], data: { roles: ['ROLE_USER'] } };
+// Guarded all the same: an empty role list asks only for a valid sign-in.
+const E = { canActivate: [AuthGuard], data: { roles: [] } };
 
 // Screens join this table as they are built; its order is the order below.
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule), ...A },
+  { path: 'about', loadChildren: () => import('./about/about.module').then((m) => m.AboutPageModule), ...E },
+  {
+    path: 'contact-us',
+    loadChildren: () => import('./contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
+    ...E,
+  },
+  { path: 'term', loadChildren: () => import('./term/term.module').then((m) => m.TermPageModule), ...E },
   {
     path: 'validate',
     loadChildren: () => import('./validate/validate.module').then((m) => m.ValidatePageModule),
     ...A,
   },
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule), ...U },
+  { path: 'profile', loadChildren: () => import('./profile/profile.module').then((m) => m.ProfilePageModule), ...U },
+  {
+    path: 'register-step-2',
+    loadChildren: () => import('./register-step2/register-step2.module').then((m) => m.RegisterStep2PageModule),
+    ...U,
+  },
+  // Guarded too: signed out, the screen would show the last user's stored details.
+  {
+    path: 'my/profile/plasma',
+    loadChildren: () => import('./profile-plasma/profile-plasma.module').then((m) => m.ProfilePlasmaPageModule),
+    ...U,
+  },
 ];
 
 @NgModule({

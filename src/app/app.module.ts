@@ -26,11 +26,18 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { EmergencyTermComponent } from './emergency-term/emergency-term.component';
 import { EmergencyComponent } from './emergency/emergency.component';
+import { TermAndConditionComponent } from './term-and-condition/term-and-condition.component';
 import { UserFamilyDetailComponent } from './user-family-detail/user-family-detail.component';
 
 @NgModule({
   // The dialogs are declared here once, so any screen can open them as modals.
-  declarations: [AppComponent, EmergencyComponent, EmergencyTermComponent, UserFamilyDetailComponent],
+  declarations: [
+    AppComponent,
+    EmergencyComponent,
+    EmergencyTermComponent,
+    UserFamilyDetailComponent,
+    TermAndConditionComponent,
+  ],
   imports: [
     BrowserModule,
     FormsModule,

@@ -8,6 +8,10 @@ export const environment = {
     Accept: 'application/json',
   },
   GoogleWebClientId: '',
+  GoogleIosClientId: '',
+  // The Facebook app's id and client token; Android's sign-in refuses to start without them.
+  FacebookAppId: '',
+  FacebookClientToken: '',
   /** Longest wait for any response of the back end, in milliseconds. */
   requestTimeoutMs: 30000,
 };

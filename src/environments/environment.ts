@@ -1,5 +1,7 @@
 // Development and unit tests. `npm start` serves the app from the dev server and proxies "/app", "/api"
 // and "/static" to the stand-in back end, so the back end is the page's own origin, whatever the port.
+import { scriptedSocialSignIn } from './scripted-social-sign-in';
+
 export const environment = {
   production: false,
   BaseApiUrl: globalThis.location?.origin ?? 'http://localhost:4200',
@@ -8,6 +10,11 @@ export const environment = {
     Accept: 'application/json',
   },
   GoogleWebClientId: '',
+  GoogleIosClientId: '',
+  // The Facebook app's id and client token; Android's sign-in refuses to start without them.
+  FacebookAppId: '',
+  FacebookClientToken: '',
+  scriptedSocialSignIn,
   /** Longest wait for any response of the back end, in milliseconds. */
   requestTimeoutMs: 30000,
 };

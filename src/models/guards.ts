@@ -20,3 +20,13 @@ export function isAnything(_value: unknown): _value is unknown {
 export function isPositiveId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 }
+
+/** Each of the named fields is absent, null or text: list records whose contact lines may be left blank. */
+export function hasOptionalTexts(record: Record<string, unknown>, keys: readonly string[]): boolean {
+  return keys.every((key) => record[key] === undefined || record[key] === null || typeof record[key] === 'string');
+}
+
+/** A picture, where one is given, whose `url` is text or missing. */
+export function isOptionalPicture(value: unknown): boolean {
+  return value === undefined || value === null || (isRecord(value) && hasOptionalTexts(value, ['url']));
+}

@@ -36,7 +36,7 @@ function coordinatesOf(position: Position | undefined): Coordinates | null {
 }
 
 /** Settles like `call()`, or rejects once the wait is over; a late answer is then ignored. */
-function withinWait<T>(call: () => Promise<T>): Promise<T> {
+export function withinWait<T>(call: () => Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('No answer in time')), LOCATION_WAIT_MS);
     Promise.resolve()

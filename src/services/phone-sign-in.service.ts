@@ -15,6 +15,53 @@ export function hasBloodGroup(user: User): boolean {
   return !!user.bloodDetail?.groupName;
 }
 
+/** What a sign-in shows when its request fails, and when it answers with anything but a token. */
+export interface SignInTexts {
+  failed(failure: unknown): string;
+  refused(answer: unknown): string;
+}
+
+/**
+ * The end of every sign-in, written once: under one overlay, send the request, store the token it answers,
+ * then read and store the user; then wait 200 ms before the caller opens the next screen. Resolves the
+ * stored user, or null after the error toast. Nothing is stored for a refused or failed request; a failed
+ * user read leaves the token stored without a user.
+ */
+@Injectable({ providedIn: 'root' })
+export class TokenSignIn {
+  private readonly userService = inject(UserService);
+  private readonly auth = inject(AuthService);
+  private readonly runner = inject(RequestRunner);
+  private readonly toast = inject(ToastService);
+
+  async signIn(request: () => Promise<unknown>, texts: SignInTexts): Promise<User | null> {
+    const user = await this.runner.withOverlay(async () => {
+      let answer: unknown;
+      try {
+        answer = await request();
+      } catch (failure) {
+        this.toast.error(texts.failed(failure));
+        return null;
+      }
+      // Anything but a real token answer is a refusal; nothing is stored then.
+      if (!this.auth.storeToken(answer)) {
+        this.toast.error(texts.refused(answer));
+        return null;
+      }
+      // Sent after the token is stored, so it carries the new bearer token.
+      const info = await this.runner.send(() => this.userService.info(), isUser);
+      // Stored before navigating: the next screen's guard announces the sign-in and the menu reads the user.
+      if (info) this.auth.setUser(info.context);
+      return info?.context ?? null;
+    });
+    if (user) await delay(200);
+    return user;
+  }
+}
+
+/** A network failure must not read as a wrong code; anything else that is not a token is one. */
+const CODE_TEXTS: SignInTexts = { failed: codeCheckMessage, refused: codeCheckMessage };
+
 /**
  * The phone sign-in: asking the back end to text a code (from the login screen and the code screen's
  * Resend), then trading the code for a token and the signed-in user.
@@ -22,11 +69,11 @@ export function hasBloodGroup(user: User): boolean {
 @Injectable({ providedIn: 'root' })
 export class PhoneSignInService {
   private readonly loginService = inject(LoginService);
-  private readonly userService = inject(UserService);
   private readonly auth = inject(AuthService);
   private readonly runner = inject(RequestRunner);
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
+  private readonly tokenSignIn = inject(TokenSignIn);
 
   /**
    * Asks for a code for the phone text exactly as given and opens the code screen for it as the new root.
@@ -51,28 +98,9 @@ export class PhoneSignInService {
     const installationId = this.auth.installationId();
     if (installationId !== undefined) body.installationId = installationId;
 
-    const user = await this.runner.withOverlay(async () => {
-      let answer: unknown;
-      try {
-        answer = await this.loginService.validate(body);
-      } catch (failure) {
-        this.toast.error(codeCheckMessage(failure));
-        return null;
-      }
-      // Anything but a real token answer is a refused code; nothing is stored then.
-      if (!this.auth.storeToken(answer)) {
-        this.toast.error(codeCheckMessage(answer));
-        return null;
-      }
-      // Sent after the token is stored, so it carries the new bearer token.
-      const info = await this.runner.send(() => this.userService.info(), isUser);
-      // Stored before navigating: the next screen's guard announces the sign-in and the menu reads the user.
-      if (info) this.auth.setUser(info.context);
-      return info?.context ?? null;
-    });
+    const user = await this.tokenSignIn.signIn(() => this.loginService.validate(body), CODE_TEXTS);
     if (!user) return false;
 
-    await delay(200);
     if (hasBloodGroup(user)) {
       this.toast.success('Login Successfully');
       await this.nav.navigateRoot('/home');

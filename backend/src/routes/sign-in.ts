@@ -3,7 +3,19 @@ import type { FastifyInstance } from 'fastify';
 import { signedInUser } from '../auth.ts';
 import { normalPhone } from '../codes.ts';
 import type { Deps } from '../context.ts';
-import { badRequest, bodyRecord, HttpError, ok, refuse, requiredText, type Json } from '../envelope.ts';
+import type { UserDetail } from '../data.ts';
+import {
+  badRequest,
+  bodyRecord,
+  HttpError,
+  isEmail,
+  isRecord,
+  ok,
+  refuse,
+  requiredText,
+  type Json,
+} from '../envelope.ts';
+import type { Store } from '../store.ts';
 
 /** `installationId` of the validation body: absent, or the id of a registered device. */
 function installationIdOf(body: Json): number | null {
@@ -15,7 +27,30 @@ function installationIdOf(body: Json): number | null {
   return id;
 }
 
-export function signInRoutes(app: FastifyInstance, { store, tokens, codes }: Deps): void {
+/** The device a sign-in came from now belongs to the user who signed in, whoever had it before. */
+function bindInstallation(store: Store, installationId: number | null, userId: number): void {
+  const installation = installationId === null ? undefined : store.installations.get(installationId);
+  if (installation) installation.userId = userId;
+}
+
+const socialProviders = [
+  { provider: 'facebook', name: 'Facebook', idField: 'facebookId', tokenField: 'facebookToken' },
+  { provider: 'google', name: 'Google', idField: 'googleId', tokenField: 'googleToken' },
+] as const;
+
+/** What a first social sign-in keeps of the account: name, e-mail and the provider's picture address. */
+function socialDetail(sent: unknown): Pick<UserDetail, 'name' | 'email' | 'picture'> {
+  const detail = isRecord(sent) ? sent : {};
+  const { name, email, picture } = detail;
+  const path = isRecord(picture) ? picture['path'] : undefined;
+  return {
+    name: typeof name === 'string' && name.trim() !== '' ? name.trim() : null,
+    email: isEmail(email) ? email : null,
+    picture: typeof path === 'string' && /^https?:\/\//i.test(path) ? { url: path } : null,
+  };
+}
+
+export function signInRoutes(app: FastifyInstance, { store, tokens, codes, settings }: Deps): void {
   app.post('/app/login/phone', async (request) => {
     const phone = normalPhone(requiredText(bodyRecord(request.body), 'phone'));
     if (phone === null) return refuse('Please enter a valid phone number with its country code.');
@@ -31,19 +66,29 @@ export function signInRoutes(app: FastifyInstance, { store, tokens, codes }: Dep
     const installationId = installationIdOf(body);
     if (phone === null || !codes.check(phone, otp)) throw new HttpError(400, 'Code does not match.');
     const user = store.userForSignIn(phone);
-    const installation = installationId === null ? undefined : store.installations.get(installationId);
-    if (installation) installation.userId = user.id;
+    bindInstallation(store, installationId, user.id);
     return tokens.issue(user.id);
   });
 
-  // The real back end verifies the provider's token with Facebook or Google; the stand-in cannot.
-  for (const provider of ['facebook', 'google'] as const) {
+  // The real back end verifies the provider's credential with Facebook or Google; the stand-in cannot. With
+  // the development setting on it takes the credential of the app's scripted provider instead, which names
+  // the account it stands for, so a credential still signs in only its own account.
+  for (const { provider, name, idField, tokenField } of socialProviders) {
     app.post(`/app/login/social/${provider}`, async (request) => {
       const body = bodyRecord(request.body);
-      requiredText(body, `${provider}Id`);
-      requiredText(body, `${provider}Token`);
-      const name = provider === 'facebook' ? 'Facebook' : 'Google';
-      return refuse(`${name} sign-in is not available here: this server cannot verify ${name} accounts.`);
+      const accountId = requiredText(body, idField);
+      if (accountId === '') throw badRequest(`${idField} is required.`);
+      const credential = requiredText(body, tokenField);
+      if (!settings.devSocialSignIn) {
+        return refuse(`${name} sign-in is not available here: this server cannot verify ${name} accounts.`);
+      }
+      if (credential !== `dev-${provider}:${accountId}`) {
+        return refuse(`This ${name} sign-in could not be verified. Please try again.`);
+      }
+      const installationId = installationIdOf(body);
+      const user = store.userForSocialSignIn(provider, accountId, socialDetail(body['detail']));
+      bindInstallation(store, installationId, user.id);
+      return tokens.issue(user.id);
     });
   }
 

@@ -1,6 +1,7 @@
 /** Test-only control routes, registered only when the setting enables them. */
 import type { FastifyInstance } from 'fastify';
 import { normalPhone } from '../codes.ts';
+import { resourceTypes } from '../content.ts';
 import type { Deps } from '../context.ts';
 import { badRequest, bodyRecord, notFound, ok, requiredOneOf, requiredText, type Json } from '../envelope.ts';
 import { faultKinds, type Fault } from '../faults.ts';
@@ -37,7 +38,20 @@ export function testControlRoutes(app: FastifyInstance, { store, tokens, codes, 
     return ok('Faults cleared');
   });
 
-  // Back to the state at start: seed data, no tokens, no codes, no faults.
+  // The about or terms text, until the next reset puts the seed text back.
+  app.post('/__test/resources', async (request) => {
+    const body = bodyRecord(request.body);
+    const type = requiredOneOf(body, 'type', resourceTypes);
+    const content = requiredText(body, 'content');
+    store.resources.set(type, content);
+    return ok('Resource set', { type, content });
+  });
+
+  app.get('/__test/contact-messages', async () =>
+    ok(`${store.contactMessages.length} contact messages`, store.contactMessages),
+  );
+
+  // Back to the state at start: seed data and texts, no uploads, tokens, codes or faults.
   app.post('/__test/reset', async () => {
     store.reset();
     tokens.clear();

@@ -8,6 +8,7 @@ import {
   badRequest,
   bodyRecord,
   idFrom,
+  isEmail,
   isRecord,
   notFound,
   ok,
@@ -54,8 +55,7 @@ function mergedProfile(user: User, body: Json): User {
 function checkProfile(user: User): void {
   const { name, email, gender, latitude, longitude } = user.detail;
   if (typeof name !== 'string' || !name.trim()) throw badRequest('Name is required.');
-  if (typeof email !== 'string' || !/^[^\s@]+@[^\s@]+$/.test(email))
-    throw badRequest('A valid e-mail address is required.');
+  if (!isEmail(email)) throw badRequest('A valid e-mail address is required.');
   if (gender !== null && gender !== undefined && !['Male', 'Female', 'Other'].includes(gender)) {
     throw badRequest('gender must be one of Male, Female, Other.');
   }

@@ -1,12 +1,21 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { scriptedSocialSignIn } from '../../environments/scripted-social-sign-in';
+import { SOCIAL_SCRIPT } from '../../native/social-sign-in.adapter';
+import { INSTALLATION_KEY } from '../../services/installation-record.service';
+import { FACEBOOK_FAILED, GOOGLE_FAILED } from '../../services/social-sign-in.service';
 import { NO_RESPONSE_ERROR } from '../../shared/request';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { COUNTRY_LIST, CountryCode, LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
 
 const PHONE_URL = `${BASE}/app/login/phone`;
+const FACEBOOK_URL = `${BASE}/app/login/social/facebook`;
+const GOOGLE_URL = `${BASE}/app/login/social/google`;
+const INFO_URL = `${BASE}/api/token/info`;
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const rows: CountryCode[] = [
   { name: 'Anguilla', dial_code: '+1 264', code: 'AI' },
   { name: 'Canada', dial_code: '+1', code: 'CA' },
@@ -16,8 +25,8 @@ const rows: CountryCode[] = [
 
 let done: () => void = () => undefined;
 
-async function open() {
-  const s = setUpScreen({ routes: [{ path: 'login', loadChildren: () => LoginPageModule }] });
+async function open(providers: Provider[] = []) {
+  const s = setUpScreen({ routes: [{ path: 'login', loadChildren: () => LoginPageModule }], providers });
   done = s.done;
   const page = await s.open('/login', LoginPage);
   // The chooser joins the screen a frame after it is shown.
@@ -33,7 +42,8 @@ async function open() {
   };
   const button = () => s.one<HTMLIonButtonElement>('ion-button.otp-button');
   const press = () => s.click('ion-button.otp-button');
-  return extend(s, { page, list, type, chooseCode, button, press });
+  const disabled = () => s.all<HTMLIonButtonElement>('ion-button').map((b) => b.disabled);
+  return extend(s, { page, list, type, chooseCode, button, press, disabled });
 }
 
 describe('LoginPage', () => {
@@ -197,6 +207,128 @@ describe('LoginPage', () => {
       await s.stable();
       await s.press();
       s.http.expectOne(PHONE_URL);
+    });
+  });
+
+  // The development build's scripted provider stands in for the phone's Facebook and Google sign-in here.
+  describe('Facebook and Google', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('offers both under an "OR" heading below the phone form, each with its logo', async () => {
+      const s = await open();
+      s.list().flush(rows);
+      await s.stable();
+      const order = [...s.one('ion-content').children].map((c) =>
+        c.matches('ion-button') ? c.textContent!.trim() : c.className || c.tagName,
+      );
+      expect(order).toEqual([
+        'logo',
+        'phone-row',
+        'Sign in with OTP',
+        'or-heading',
+        'Sign in with Facebook',
+        'Sign in with Google',
+      ]);
+      expect(s.one('h2.or-heading').textContent).toBe('OR');
+      expect(s.all<HTMLImageElement>('ion-button img').map((i) => [i.getAttribute('src'), i.alt])).toEqual([
+        ['assets/images/facebook-logo.svg', ''],
+        ['assets/images/google-logo.svg', ''],
+      ]);
+      expect(s.disabled()).toEqual([false, false, false]);
+    });
+
+    it.each([
+      [
+        'Facebook',
+        'ion-button.facebook-button',
+        FACEBOOK_URL,
+        {
+          roles: [],
+          detail: {
+            name: 'Kabir Mehta',
+            email: 'kabir.mehta@example.org',
+            picture: { path: 'https://graph.example.org/fb-demo-1/picture.jpg' },
+          },
+          bloodDetail: {},
+          address: {},
+          facebookId: 'fb-demo-1',
+          installationId: 5,
+          facebookToken: 'dev-facebook:fb-demo-1',
+        },
+      ],
+      [
+        'Google',
+        'ion-button.google-button',
+        GOOGLE_URL,
+        {
+          roles: [],
+          detail: { name: 'Meera Das', email: 'meera.das@example.org' },
+          bloodDetail: {},
+          address: {},
+          googleId: 'g-demo-1',
+          installationId: 5,
+          googleToken: 'dev-google:g-demo-1',
+        },
+      ],
+    ])('signs in with %s on a tap, starting the provider only then', async (_name, button, url, body) => {
+      localStorage.setItem(INSTALLATION_KEY, '{"id":5}');
+      const start = vi.spyOn(scriptedSocialSignIn, 'initialize');
+      const s = await open();
+      s.list().flush(rows);
+      await s.stable();
+      expect(start).not.toHaveBeenCalled();
+
+      await s.click(button);
+      expect(start).toHaveBeenCalledTimes(1);
+      const sent = s.http.expectOne(url);
+      expect(sent.request.serializeBody()).toBe(JSON.stringify(body));
+      sent.flush({ access_token: 'app-token', expires_in: 86400 });
+      await s.stable();
+      s.http.expectOne(INFO_URL).flush({ error: false, message: '', context: { id: 8, roles: [], detail: {} } });
+      await s.stable();
+      await wait(250);
+      await s.stable();
+
+      expect(s.nav.roots).toEqual([{ url: '/home' }]);
+      expect(s.toast.messages).toEqual([{ kind: 'success', message: 'Login Successfully.' }]);
+      expect(s.overlays.open).toHaveLength(0);
+    });
+
+    it('sends once on a double tap, with every sign-in button off meanwhile, and is usable again after a refusal', async () => {
+      const s = await open();
+      s.list().flush(rows);
+      await s.click('ion-button.google-button');
+      await s.click('ion-button.google-button');
+      await s.click('ion-button.facebook-button');
+      await s.press();
+      expect(s.disabled()).toEqual([true, true, true]);
+      const sent = s.http.match(GOOGLE_URL);
+      expect(sent).toHaveLength(1);
+      s.http.expectNone(FACEBOOK_URL);
+      s.http.expectNone(PHONE_URL);
+
+      sent[0].flush({ error: true, message: 'Account is blocked' });
+      await s.stable();
+      expect(s.toast.messages).toEqual([{ kind: 'error', message: 'Account is blocked' }]);
+      expect(s.disabled()).toEqual([false, false, false]);
+      await s.click('ion-button.facebook-button');
+      s.http.expectOne(FACEBOOK_URL).flush({ error: true, message: 'Account is blocked' });
+      await s.stable();
+    });
+
+    it.each([
+      ['ion-button.facebook-button', FACEBOOK_FAILED],
+      ['ion-button.google-button', GOOGLE_FAILED],
+    ])('in a browser build without the scripted provider, %s says the sign-in failed', async (button, text) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const s = await open([{ provide: SOCIAL_SCRIPT, useValue: null }]);
+      s.list().flush(rows);
+      await s.click(button);
+      expect(s.toast.messages).toEqual([{ kind: 'error', message: text }]);
+      s.http.expectNone(FACEBOOK_URL);
+      s.http.expectNone(GOOGLE_URL);
+      expect(s.overlays.created).toHaveLength(0);
+      expect(s.disabled()).toEqual([false, false, false]);
     });
   });
 });

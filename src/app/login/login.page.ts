@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Component, ViewChild, effect, inject, signal, untracked } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { PhoneSignInService } from '../../services/phone-sign-in.service';
+import { SocialSignInService } from '../../services/social-sign-in.service';
 import { ToastService } from '../../shared/toast.service';
 
 /** One row of the shipped country list. */
@@ -22,13 +23,14 @@ export const COUNTRY_LIST = 'assets/data/code.json';
 export class LoginPage {
   private readonly http = inject(HttpClient);
   private readonly signIn = inject(PhoneSignInService);
+  private readonly social = inject(SocialSignInService);
   private readonly toast = inject(ToastService);
 
   readonly codes = signal<CountryCode[]>([]);
   /** `phone` stays unset until the field is typed into; an emptied field holds '' and counts as entered. */
   request: { selectedCode: string; phone?: string | null } = { selectedCode: '+91' };
   readonly customActionSheetOptions = { header: 'Country Code' };
-  /** True while the code request runs, so a second tap sends nothing. */
+  /** True while a sign-in of any kind runs, so a second tap, on any of the buttons, starts nothing. */
   readonly busy = signal(false);
 
   @ViewChild(IonInput) private phoneInput?: IonInput;
@@ -65,10 +67,23 @@ export class LoginPage {
       this.toast.error('Phone Number is required');
       return;
     }
+    // Sent exactly as chosen and typed: the back end decides what a valid number is.
+    await this.run(() => this.signIn.sendCode(`${this.request.selectedCode}${typed}`));
+  }
+
+  facebookLogin(): Promise<void> {
+    return this.run(() => this.social.facebook());
+  }
+
+  googleLogin(): Promise<void> {
+    return this.run(() => this.social.google());
+  }
+
+  private async run(step: () => Promise<unknown>): Promise<void> {
+    if (this.busy()) return;
     this.busy.set(true);
     try {
-      // Sent exactly as chosen and typed: the back end decides what a valid number is.
-      await this.signIn.sendCode(`${this.request.selectedCode}${typed}`);
+      await step();
     } finally {
       this.busy.set(false);
     }

@@ -16,6 +16,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CodeBoxesComponent } from './code-boxes/code-boxes.component';
+import { DayPipe } from './day.pipe';
 import { PageHeaderComponent } from './page-header/page-header.component';
 
 // The Ionic components nearly every screen uses; a screen imports any other one in its own module.
@@ -41,8 +42,8 @@ const COMMON_IONIC = [
  * start-up bundle.
  */
 @NgModule({
-  declarations: [PageHeaderComponent, CodeBoxesComponent],
+  declarations: [PageHeaderComponent, CodeBoxesComponent, DayPipe],
   imports: [CommonModule, FormsModule, ...COMMON_IONIC],
-  exports: [CommonModule, FormsModule, PageHeaderComponent, CodeBoxesComponent, ...COMMON_IONIC],
+  exports: [CommonModule, FormsModule, PageHeaderComponent, CodeBoxesComponent, DayPipe, ...COMMON_IONIC],
 })
 export class SharedModule {}

@@ -1,0 +1,82 @@
+import { ChangeDetectorRef, Component, ViewChild, computed, inject, input, output } from '@angular/core';
+import { NgForm } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { camera } from 'ionicons/icons';
+import { Attachment } from '../../../models/attachment';
+import { BloodGroup } from '../../../models/blood-group';
+import { pictureUrl } from '../../../models/picture';
+import { PictureUploadService } from '../../../services/picture-upload.service';
+import { FormUser, hasPhone } from '../../../services/profile-flow.service';
+import { DatePickerService } from '../../../shared/date-picker.service';
+
+export type ProfileDateKey = 'DOB' | 'LASTDONATION';
+
+export const GENDERS = ['Male', 'Female', 'Other'];
+
+/**
+ * The picture and the fields of the user's own record, shared by the profile and the registration
+ * completion. It edits the record it is given in place; the screen reads `valid` and saves.
+ */
+@Component({
+  selector: 'app-profile-form',
+  templateUrl: './profile-form.component.html',
+  styleUrl: './profile-form.component.scss',
+  standalone: false,
+})
+export class ProfileFormComponent {
+  readonly user = input.required<FormUser>();
+  readonly bloodGroups = input<BloodGroup[]>([]);
+  /** The stored user is in the form. Until then no picture can be picked and no phone typed. */
+  readonly loaded = input(false);
+  /** Invalid fields are marked, after a save attempt found the form invalid. */
+  readonly marked = input(false);
+  /** A new picture is in `detail.picture`. */
+  readonly pictureChange = output<Attachment>();
+
+  readonly genders = GENDERS;
+  readonly actionSheetOptions = { header: 'Select Option' };
+  /**
+   * Judged on the record as handed in, not as typed: the first digit of a new phone number must not lock
+   * the field (only the `user` and `loaded` inputs are tracked here).
+   */
+  readonly phoneEditable = computed(() => this.loaded() && !hasPhone(this.user()));
+
+  private readonly datePicker = inject(DatePickerService);
+  private readonly pictures = inject(PictureUploadService);
+  // Picked days and pictures land in the record after an await; the form has to be told to redraw.
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  @ViewChild('form') private form?: NgForm;
+
+  constructor() {
+    addIcons({ camera });
+  }
+
+  get valid(): boolean {
+    return this.form?.valid === true;
+  }
+
+  getUrl(picture: Attachment | null | undefined): string {
+    return pictureUrl(picture);
+  }
+
+  async openDatePicker(key: ProfileDateKey): Promise<void> {
+    const user = this.user();
+    const day = await this.datePicker.pick();
+    if (!day) return;
+    if (key === 'DOB') user.detail.dob = day.toJSON();
+    else if (key === 'LASTDONATION') user.bloodDetail.lastDonation = day.toJSON();
+    this.cdr.markForCheck();
+  }
+
+  async upload(): Promise<void> {
+    // The empty starting record must never get a picture: the profile saves right after one.
+    if (!this.loaded()) return;
+    const user = this.user();
+    const picture = await this.pictures.pickAndUpload();
+    if (!picture) return;
+    user.detail.picture = picture;
+    this.cdr.markForCheck();
+    this.pictureChange.emit(picture);
+  }
+}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { DatePickerModule } from '../date-picker/date-picker.module';
+import { SharedModule } from '../shared.module';
+import { ProfileFormComponent } from './profile-form.component';
+
+/** The user's own form, for the screens that edit the signed-in user's record. */
+@NgModule({
+  declarations: [ProfileFormComponent],
+  imports: [SharedModule, DatePickerModule, IonSelect, IonSelectOption, IonToggle],
+  exports: [ProfileFormComponent],
+})
+export class ProfileFormModule {}

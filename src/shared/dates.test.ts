@@ -1,0 +1,71 @@
+import { DayPipe } from '../app/shared/day.pipe';
+import { calendarAge, dayText, localDay } from './dates';
+
+// Expected days are built with `new Date(y, m, d)`, local midnight: reading "YYYY-MM-DD" as UTC midnight
+// gives another instant in every time zone but UTC, and the day before west of it.
+describe('localDay', () => {
+  const picked = new Date(1990, 4, 7);
+  it.each<[string, unknown, Date | null]>([
+    ['a day-only text: that local calendar day', '1990-05-07', new Date(1990, 4, 7)],
+    ['the last day of a leap February', '2024-02-29', new Date(2024, 1, 29)],
+    ['a day that does not exist', '2023-02-29', null],
+    ['a month that does not exist', '1990-13-01', null],
+    ['a date-time in UTC: its instant', '1990-05-07T10:20:30.000Z', new Date(Date.UTC(1990, 4, 7, 10, 20, 30))],
+    ['a picked day as it was sent', picked.toJSON(), picked],
+    ['a valid Date', picked, picked],
+    ['an invalid Date', new Date(Number.NaN), null],
+    ['text that is no date', 'yesterday', null],
+    ['a loose date text', 'May 7, 1990', null],
+    ['empty text', '', null],
+    ['null', null, null],
+    ['a number', 641952000000, null],
+  ])('%s', (_name, value, expected) => {
+    expect(localDay(value)?.getTime() ?? null).toBe(expected?.getTime() ?? null);
+  });
+
+  it('gives a day-only text its local midnight', () => {
+    const day = localDay('2021-01-03')!;
+    expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours(), day.getMinutes()]).toEqual([
+      2021, 0, 3, 0, 0,
+    ]);
+  });
+});
+
+describe('calendarAge', () => {
+  it.each<[string, unknown, Date, number]>([
+    ['the day before the birthday', '2000-05-07', new Date(2020, 4, 6, 23, 59), 19],
+    ['on the birthday', '2000-05-07', new Date(2020, 4, 7), 20],
+    ['a later month', '2000-05-07', new Date(2020, 11, 1), 20],
+    ['an earlier month', '2000-05-07', new Date(2021, 0, 31), 20],
+    ['born on 29 February, on 28 February', '2004-02-29', new Date(2021, 1, 28), 16],
+    ['born on 29 February, on 1 March', '2004-02-29', new Date(2021, 2, 1), 17],
+    ['a birth day sent as a date-time', new Date(2000, 4, 7).toJSON(), new Date(2020, 4, 7), 20],
+    ['a birth day as a Date', new Date(2000, 4, 7), new Date(2020, 4, 6), 19],
+    ['born today', '2020-05-07', new Date(2020, 4, 7, 12), 0],
+    ['a birth day after today', '2030-01-01', new Date(2020, 4, 7), 0],
+    ['no birth day', null, new Date(2020, 4, 7), 0],
+    ['a birth day that is no date', 'unknown', new Date(2020, 4, 7), 0],
+  ])('%s', (_name, birth, today, age) => {
+    expect(calendarAge(birth, today)).toBe(age);
+  });
+});
+
+describe('day pipe', () => {
+  const pipe = new DayPipe();
+  it.each<[string, unknown, string]>([
+    ['a day-only text stays that calendar day', '1990-05-07', 'May 07 1990'],
+    ['a leading zero on the day', '2021-01-03', 'Jan 03 2021'],
+    ['a picked day after its trip as JSON', new Date(2021, 11, 31).toJSON(), 'Dec 31 2021'],
+    ['a Date', new Date(2024, 1, 29, 18, 45), 'Feb 29 2024'],
+    ['nothing', null, ''],
+    ['text that is no date', 'soon', ''],
+  ])('%s', (_name, value, shown) => {
+    expect(pipe.transform(value)).toBe(shown);
+  });
+});
+
+describe('dayText', () => {
+  it('writes the local calendar day, late in the evening too', () => {
+    expect(dayText(new Date(2024, 2, 5, 23, 59))).toBe('2024-03-05');
+  });
+});
