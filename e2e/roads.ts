@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 export const DEMO_PHONE = '9876543210';
@@ -9,11 +9,11 @@ export const SECOND_PHONE = '9812345670';
  * A user's road from the login screen to the dashboard, with the code the stand-in "texted". The app starts
  * afresh unless `fresh` is false, when the road begins on the login screen already shown.
  */
-export async function signIn(page: Page, phone = DEMO_PHONE, fresh = true): Promise<void> {
+export async function signIn(page: Page, phone = DEMO_PHONE, fresh = true, landing = /\/home$/): Promise<void> {
   if (fresh) await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await page.locator('app-login ion-input input').fill(phone);
-  await page.locator('app-login ion-button').click();
+  await page.locator('app-login ion-button.otp-button').click();
   await expect(page).toHaveURL(/\/validate\?phone=%2B91/);
   const answer = await page.request.get(`/__test/last-otp?phone=${encodeURIComponent('+91' + phone)}`);
   const { otp } = ((await answer.json()) as { context: { otp: string } }).context;
@@ -23,7 +23,30 @@ export async function signIn(page: Page, phone = DEMO_PHONE, fresh = true): Prom
     await page.keyboard.type(otp[i]);
   }
   await page.locator('app-validate ion-button.confirm-button').click();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(landing);
+}
+
+/** Opens an action-sheet choice list and picks the option with this text. */
+export async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.locator('button', { hasText: option }).first().click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Opens the date picker from a field and takes the day it opens on (today). */
+export async function pickToday(page: Page, field: Locator): Promise<void> {
+  await field.click();
+  const picker = page.locator('app-date-picker');
+  await expect(picker).toBeVisible();
+  await picker.locator('ion-button', { hasText: 'Done' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** The last toast's text. */
+export function lastToast(page: Page): Locator {
+  return page.locator('ion-toast').last();
 }
 
 export const NO_RESPONSE = 'Unable to reach the server. Please check your connection and try again.';

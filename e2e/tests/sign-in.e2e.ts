@@ -43,7 +43,7 @@ test('a demo user signs in with phone and code, sees the signed-in menu, and sig
 test('a wrong code is refused and nothing is stored', async ({ page }) => {
   await page.goto('/');
   await page.locator('app-login ion-input input').fill('9876543210');
-  await page.locator('app-login ion-button').click();
+  await page.locator('app-login ion-button.otp-button').click();
   await expect(page).toHaveURL(/\/validate/);
   const boxes = page.locator('app-validate ion-input input');
   for (let i = 0; i < 6; i++) {

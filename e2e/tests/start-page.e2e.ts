@@ -49,7 +49,7 @@ test('the login screen paints in Roboto, shipped with the app, with every other 
 
 test('the theme paints the brand red and the status banners', async ({ page }) => {
   await page.goto('/login');
-  const button = page.locator('app-login ion-button').first();
+  const button = page.locator('app-login ion-button.otp-button').first();
   await expect(button).toBeVisible();
   const native = button.locator('.button-native');
   await expect(native).toHaveCSS('background-color', 'rgb(191, 35, 39)');
