@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { DatePickerComponent } from '../app/shared/date-picker/date-picker.component';
 import { dayText, localDay } from './dates';
 
 /** The date picker of the forms: a calendar in a small modal. */
@@ -20,8 +19,10 @@ export class DatePickerService {
     try {
       // Today is read at every opening: a form left open past midnight still offers the new day.
       const today = dayText(new Date());
+      // The calendar is heavy: it loads with the first opening, not with every screen that has a date field.
+      const { DatePickerModule } = await import('../app/shared/date-picker/date-picker.module');
       const modal = await this.modals.create({
-        component: DatePickerComponent,
+        component: DatePickerModule.component,
         componentProps: { max: today },
         cssClass: 'date-picker-modal',
       });

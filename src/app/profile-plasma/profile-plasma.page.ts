@@ -1,19 +1,10 @@
-import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { BloodGroup } from '../../models/blood-group';
 import { PlasmaDetail } from '../../models/plasma-detail';
 import { User } from '../../models/user';
 import { PlasmaUser, ProfileFlowService, toPlasmaUser } from '../../services/profile-flow.service';
-import { DatePickerService } from '../../shared/date-picker.service';
 import { calendarAge } from '../../shared/dates';
 import { GENDERS } from '../shared/profile-form/profile-form.component';
-
-export type PlasmaDateKey = 'POSTIVE_TEST' | 'NEGTIVE_TEST' | 'COVID_VACCINATION';
-
-const DATE_FIELDS: Record<PlasmaDateKey, 'whenCovidPostive' | 'whenCovidNegative' | 'whenTakeVaccination'> = {
-  POSTIVE_TEST: 'whenCovidPostive',
-  NEGTIVE_TEST: 'whenCovidNegative',
-  COVID_VACCINATION: 'whenTakeVaccination',
-};
 
 const filled = (text: string | null | undefined) => text !== undefined && text !== null && text !== '';
 const answered = (choice: boolean | null | undefined) => typeof choice === 'boolean';
@@ -51,9 +42,6 @@ export function isPlasmaFormComplete(user: PlasmaUser, age: number): boolean {
 })
 export class ProfilePlasmaPage implements OnInit {
   private readonly flow = inject(ProfileFlowService);
-  private readonly datePicker = inject(DatePickerService);
-  // A picked day lands in the record after an await; the page has to be told to redraw.
-  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly user = signal<PlasmaUser>(toPlasmaUser(new User()));
   readonly age = signal(0);
@@ -87,16 +75,6 @@ export class ProfilePlasmaPage implements OnInit {
 
   complete(): boolean {
     return isPlasmaFormComplete(this.user(), this.age());
-  }
-
-  async openDatePicker(key: PlasmaDateKey): Promise<void> {
-    const field = DATE_FIELDS[key];
-    if (!field) return;
-    const plasma = this.plasma;
-    const day = await this.datePicker.pick();
-    if (!day) return;
-    plasma[field] = day.toJSON();
-    this.cdr.markForCheck();
   }
 
   async save(): Promise<void> {

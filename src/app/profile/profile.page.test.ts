@@ -241,14 +241,14 @@ describe('ProfilePage', () => {
       const s = await open(withDetail({ dob: null }));
       await s.save();
       expect(s.marked()).toEqual(['dob']);
-      expect(s.input('pdob').readOnly).toBe(true);
+      // It takes no typing: only the picker fills it.
+      expect(s.one<HTMLInputElement>('ion-item.dob-field input').readOnly).toBe(true);
 
       s.picker.next = new Date(2001, 2, 4);
       await s.click('ion-item.dob-field ion-input');
       await s.stable();
       expect(s.picker.calls).toBe(1);
       expect(s.value('dob-field')).toBe('Mar 04 2001');
-      expect(s.all('ion-input[name="pdob"]')).toHaveLength(0);
       expect(s.marked()).toEqual([]);
 
       // Changed only through the picker from now on; closing it without a day changes nothing.

@@ -16,6 +16,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CodeBoxesComponent } from './code-boxes/code-boxes.component';
+import { DateFieldComponent } from './date-field/date-field.component';
 import { DayPipe } from './day.pipe';
 import { PageHeaderComponent } from './page-header/page-header.component';
 
@@ -42,8 +43,16 @@ const COMMON_IONIC = [
  * start-up bundle.
  */
 @NgModule({
-  declarations: [PageHeaderComponent, CodeBoxesComponent, DayPipe],
+  declarations: [PageHeaderComponent, CodeBoxesComponent, DateFieldComponent, DayPipe],
   imports: [CommonModule, FormsModule, ...COMMON_IONIC],
-  exports: [CommonModule, FormsModule, PageHeaderComponent, CodeBoxesComponent, DayPipe, ...COMMON_IONIC],
+  exports: [
+    CommonModule,
+    FormsModule,
+    PageHeaderComponent,
+    CodeBoxesComponent,
+    DateFieldComponent,
+    DayPipe,
+    ...COMMON_IONIC,
+  ],
 })
 export class SharedModule {}

@@ -5,12 +5,15 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { DatePickerComponent } from './date-picker.component';
 
 /**
- * The date picker, apart from the shared page module: the calendar is heavy, and only the form screens that
- * open it (through `DatePickerService`) should load it.
+ * The date picker, apart from the shared page module: the calendar is heavy, so `DatePickerService` loads
+ * this module on the first opening.
  */
 @NgModule({
   declarations: [DatePickerComponent],
   imports: [IonDatetime, IonButtons, IonButton],
   exports: [DatePickerComponent],
 })
-export class DatePickerModule {}
+export class DatePickerModule {
+  /** What the date picker service opens, reached through this module so its chunk carries the calendar. */
+  static readonly component = DatePickerComponent;
+}

@@ -7,9 +7,6 @@ import { BloodGroup } from '../../../models/blood-group';
 import { pictureUrl } from '../../../models/picture';
 import { PictureUploadService } from '../../../services/picture-upload.service';
 import { FormUser, hasPhone } from '../../../services/profile-flow.service';
-import { DatePickerService } from '../../../shared/date-picker.service';
-
-export type ProfileDateKey = 'DOB' | 'LASTDONATION';
 
 export const GENDERS = ['Male', 'Female', 'Other'];
 
@@ -41,9 +38,8 @@ export class ProfileFormComponent {
    */
   readonly phoneEditable = computed(() => this.loaded() && !hasPhone(this.user()));
 
-  private readonly datePicker = inject(DatePickerService);
   private readonly pictures = inject(PictureUploadService);
-  // Picked days and pictures land in the record after an await; the form has to be told to redraw.
+  // A picture lands in the record after an await; the form has to be told to redraw.
   private readonly cdr = inject(ChangeDetectorRef);
 
   @ViewChild('form') private form?: NgForm;
@@ -58,15 +54,6 @@ export class ProfileFormComponent {
 
   getUrl(picture: Attachment | null | undefined): string {
     return pictureUrl(picture);
-  }
-
-  async openDatePicker(key: ProfileDateKey): Promise<void> {
-    const user = this.user();
-    const day = await this.datePicker.pick();
-    if (!day) return;
-    if (key === 'DOB') user.detail.dob = day.toJSON();
-    else if (key === 'LASTDONATION') user.bloodDetail.lastDonation = day.toJSON();
-    this.cdr.markForCheck();
   }
 
   async upload(): Promise<void> {
