@@ -5,12 +5,14 @@
  * (code validation, token refresh), which answer the bare token record {access_token, token_type, expires_in}.
  * Statuses:
  *   200  success (error false), and business refusals (error true): a bad phone number, a family member
- *        already added or over the limit, a family alert without family, a social sign-in it cannot verify.
+ *        already added or over the limit, a family alert without family, a social sign-in it cannot verify,
+ *        an offer or a donor marking that the requirement's state does not allow.
  *   400  malformed input: a body that is not a JSON object, a required field missing or of the wrong kind,
  *        an id that is not a positive whole number, a contact message with a bad field, an upload without
  *        the field "file". Also a refused one-time code: the app takes any answer of "/app/validate/otp"
  *        as a token, so a refusal there must be a failed request.
  *   401  "/api/" path without a valid bearer token: {error: true, message: "Un-Authorized Request"}.
+ *   403  an action on a record that others may read but only its owner may change (a requirement).
  *   404  unknown address, or a record that does not exist or is not the caller's (a resource type, a file).
  *   413  an uploaded picture over the size limit.
  *   415  an upload that is not a multipart form, or whose file is not a JPEG, PNG, WebP or GIF picture.
@@ -26,6 +28,7 @@ import { bloodGroupRoutes } from './routes/blood-groups.ts';
 import { emergencyRoutes } from './routes/emergency.ts';
 import { familyRoutes } from './routes/family.ts';
 import { installationRoutes } from './routes/installations.ts';
+import { requirementRoutes } from './routes/requirements.ts';
 import { resourceRoutes } from './routes/resources.ts';
 import { signInRoutes } from './routes/sign-in.ts';
 import { supportRoutes } from './routes/support.ts';
@@ -38,7 +41,7 @@ import { Store } from './store.ts';
 
 export async function buildServer(overrides: Partial<Settings> = {}): Promise<FastifyInstance> {
   const settings: Settings = { ...defaultSettings, ...overrides };
-  const store = new Store();
+  const store = new Store(settings.now);
   const deps: Deps = {
     settings,
     store,
@@ -75,6 +78,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   userRoutes(app, deps);
   familyRoutes(app, deps);
   emergencyRoutes(app, deps);
+  requirementRoutes(app, deps);
   supportRoutes(app, deps);
   resourceRoutes(app, deps);
   await uploadRoutes(app, deps);

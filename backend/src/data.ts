@@ -1,5 +1,6 @@
 /** Records the stand-in keeps, and the demo data it starts with (all names and numbers are made up). */
 import { randomUUID } from 'node:crypto';
+import { offsetPoint, pointText } from './geo.ts';
 
 // Every record keeps fields it does not know: what the app sends is stored and sent back.
 type Open = { [field: string]: unknown };
@@ -79,6 +80,51 @@ export interface Emergency {
   createdAt: string;
   /** Users the alert went to; they and the sender may read it. */
   recipientIds: number[];
+}
+
+export type RequirementType = 'BLOOD' | 'PLATELET' | 'PLASMA';
+export const requirementTypes: readonly RequirementType[] = ['BLOOD', 'PLATELET', 'PLASMA'];
+export type RequirementStatus = 'OPEN' | 'PROCESSING' | 'COMPLETED';
+
+/** One offer (in `interests`) or one recorded donation (in `donors`); name and user are read at answer time. */
+export interface DonorEntry {
+  donorId: number;
+  donate: boolean;
+  /** Units given; set when the poster marks the entry. */
+  unit: number | null;
+}
+
+/** Kilometres north and east of the reader's stored position: where a seeded requirement shows. */
+export interface Placement {
+  northKm: number;
+  eastKm: number;
+}
+
+export interface Requirement {
+  id: number;
+  patientName: string;
+  patientDob: string;
+  age: number;
+  group: string;
+  type: RequirementType;
+  unit: number;
+  patientPhone: string;
+  hospital: string;
+  // Optional form fields: left out when not sent, kept as sent (null or empty text included) otherwise.
+  address?: string | null;
+  city?: string | null;
+  state?: string | null;
+  country?: string | null;
+  latitude: string;
+  longitude: string;
+  plasma: boolean;
+  status: RequirementStatus;
+  createdOn: string;
+  postUserId: number;
+  interests: DonorEntry[];
+  donors: DonorEntry[];
+  /** Seeded requirements follow the reader; `latitude` and `longitude` serve readers without a position. */
+  placement: Placement | null;
 }
 
 export const bloodGroups: readonly BloodGroup[] = [
@@ -276,10 +322,154 @@ export interface Seed {
   users: User[];
   families: FamilyLink[];
   emergencies: Emergency[];
+  requirements: Requirement[];
   plasmaDetailCount: number;
 }
 
-export function seed(): Seed {
+/** The seeded position of the demo user: seeded requirements are placed around it for a reader without one. */
+export const DEMO_ANCHOR = { latitude: 17.4156, longitude: 78.4347 };
+
+const HOUR_MS = 3_600_000;
+const offer = (donorId: number): DonorEntry => ({ donorId, donate: false, unit: null });
+const gave = (donorId: number, unit: number): DonorEntry => ({ donorId, donate: true, unit });
+
+interface SeedRequirement extends Omit<Requirement, 'id' | 'latitude' | 'longitude' | 'plasma' | 'createdOn'> {
+  hoursAgo: number;
+  placement: Placement;
+}
+
+/** Oldest first, so that ids grow with `createdOn`. Ids of users: see `people` (1 is the demo user). */
+const seedRequirements: SeedRequirement[] = [
+  {
+    patientName: 'Geeta Iyer',
+    patientDob: '1958-03-09T00:00:00.000Z',
+    age: 67,
+    group: 'O-',
+    type: 'BLOOD',
+    unit: 2,
+    patientPhone: '+919834567892',
+    hospital: "Nizam's Institute of Medical Sciences",
+    status: 'OPEN',
+    postUserId: 4,
+    interests: [],
+    donors: [],
+    hoursAgo: 144,
+    placement: { northKm: -9, eastKm: 9 },
+  },
+  {
+    patientName: 'Abdul Qureshi',
+    patientDob: '1978-06-21T00:00:00.000Z',
+    age: 47,
+    group: 'AB+',
+    type: 'PLASMA',
+    unit: 2,
+    patientPhone: '+919845678903',
+    hospital: 'Osmania General Hospital',
+    address: 'Afzal Gunj',
+    city: 'Hyderabad',
+    state: 'Telangana',
+    country: 'India',
+    status: 'COMPLETED',
+    postUserId: 5,
+    interests: [gave(6, 1), gave(2, 1)],
+    donors: [gave(6, 1), gave(2, 1)],
+    hoursAgo: 72,
+    placement: { northKm: -6, eastKm: -8 },
+  },
+  {
+    patientName: 'Anil Rao',
+    patientDob: '1987-10-02T00:00:00.000Z',
+    age: 38,
+    group: 'A-',
+    type: 'BLOOD',
+    unit: 1,
+    patientPhone: '+919867890125',
+    hospital: 'MGM Hospital',
+    address: 'Hanamkonda',
+    city: null,
+    state: 'Telangana',
+    country: 'India',
+    status: 'OPEN',
+    postUserId: 7,
+    interests: [],
+    donors: [],
+    hoursAgo: 48,
+    placement: { northKm: 30, eastKm: 20 },
+  },
+  {
+    patientName: 'Sunita Verma',
+    patientDob: '1996-01-15T00:00:00.000Z',
+    age: 29,
+    group: 'B-',
+    type: 'BLOOD',
+    unit: 4,
+    patientPhone: '+919823456781',
+    hospital: 'Yashoda Hospitals',
+    address: 'Somajiguda',
+    city: 'Hyderabad',
+    state: 'Telangana',
+    country: 'India',
+    status: 'PROCESSING',
+    postUserId: 3,
+    interests: [gave(1, 1), gave(5, 1), offer(6)],
+    donors: [gave(1, 1), gave(5, 1)],
+    hoursAgo: 24,
+    placement: { northKm: -3, eastKm: 3 },
+  },
+  {
+    patientName: 'Ramesh Nair',
+    patientDob: '1973-08-30T00:00:00.000Z',
+    age: 52,
+    group: 'A+',
+    type: 'PLATELET',
+    unit: 2,
+    patientPhone: '+919812345670',
+    hospital: 'KIMS Hospital',
+    address: 'Minister Road',
+    city: 'Secunderabad',
+    state: 'Telangana',
+    country: 'India',
+    status: 'OPEN',
+    postUserId: 2,
+    interests: [offer(3)],
+    donors: [],
+    hoursAgo: 5,
+    placement: { northKm: 4, eastKm: 6 },
+  },
+  {
+    patientName: 'Ishaan Sharma',
+    patientDob: '1991-12-05T00:00:00.000Z',
+    age: 34,
+    group: 'O+',
+    type: 'BLOOD',
+    unit: 3,
+    patientPhone: '+919876543210',
+    hospital: 'Care Hospitals',
+    address: 'Road No. 1, Banjara Hills',
+    city: 'Hyderabad',
+    state: 'Telangana',
+    country: 'India',
+    status: 'OPEN',
+    postUserId: 1,
+    interests: [offer(2), offer(4)],
+    donors: [],
+    hoursAgo: 2,
+    placement: { northKm: 1, eastKm: 1 },
+  },
+];
+
+/** The seeded requirements, dated back from `now` so that they read as recent and a new post lists first. */
+function seedRequirementsAt(now: number): Requirement[] {
+  return seedRequirements.map(({ hoursAgo, ...requirement }, index) => ({
+    ...structuredClone(requirement),
+    id: index + 1,
+    ...pointText(offsetPoint(DEMO_ANCHOR, requirement.placement)),
+    plasma: false,
+    createdOn: new Date(now - hoursAgo * HOUR_MS).toISOString(),
+  }));
+}
+
+export function seed(now: number): Seed {
   let plasmaDetailCount = 0;
   const users = people.map((person, index) => seedUser(index + 1, person, person.plasma ? ++plasmaDetailCount : null));
   users.push(newUser(users.length + 1, UNREGISTERED_PHONE));
@@ -303,6 +493,7 @@ export function seed(): Seed {
         recipientIds: [1],
       },
     ],
+    requirements: seedRequirementsAt(now),
     plasmaDetailCount,
   };
 }

@@ -22,3 +22,20 @@ export function pointOf(latitude: unknown, longitude: unknown): Point | null {
   const point = { latitude: Number(latitude), longitude: Number(longitude) };
   return Number.isFinite(point.latitude) && Number.isFinite(point.longitude) ? point : null;
 }
+
+const KM_PER_DEGREE = radians(EARTH_RADIUS_KM);
+
+/** The point `northKm` and `eastKm` away (negative: south, west), latitude kept in range and longitude wrapped. */
+export function offsetPoint(from: Point, offset: { northKm: number; eastKm: number }): Point {
+  const latitude = Math.max(-90, Math.min(90, from.latitude + offset.northKm / KM_PER_DEGREE));
+  // Near a pole a kilometre east spans many degrees; a floor keeps the result finite.
+  const kmPerLongitudeDegree = KM_PER_DEGREE * Math.max(0.01, Math.cos(radians(latitude)));
+  const east = from.longitude + offset.eastKm / kmPerLongitudeDegree;
+  const longitude = ((((east + 180) % 360) + 360) % 360) - 180;
+  return { latitude, longitude };
+}
+
+/** Decimal text, six places at most: never exponent form, which begins below 1e-6. */
+const decimal = (value: number) => String(Number(value.toFixed(6)));
+
+export const pointText = (point: Point) => ({ latitude: decimal(point.latitude), longitude: decimal(point.longitude) });

@@ -6,13 +6,14 @@ import {
   type Emergency,
   type FamilyLink,
   type Installation,
+  type Requirement,
   type User,
   type UserDetail,
 } from './data.ts';
 
 export type SocialProvider = 'facebook' | 'google';
 
-type Counter = 'user' | 'family' | 'installation' | 'emergency' | 'plasma' | 'contact';
+type Counter = 'user' | 'family' | 'installation' | 'emergency' | 'plasma' | 'contact' | 'requirement';
 
 export interface ContactMessage {
   id: number;
@@ -28,6 +29,7 @@ export class Store {
   families: FamilyLink[] = [];
   installations = new Map<number, Installation>();
   emergencies = new Map<number, Emergency>();
+  requirements = new Map<number, Requirement>();
   contactMessages: ContactMessage[] = [];
   /** Uploaded pictures by file name, served under "/static/". */
   files = new Map<string, StoredFile>();
@@ -41,18 +43,21 @@ export class Store {
     emergency: 0,
     plasma: 0,
     contact: 0,
+    requirement: 0,
   };
 
-  constructor() {
+  /** `now` dates the seeded requirements back from the time of each reset. */
+  constructor(private readonly now: () => number = () => Date.now()) {
     this.reset();
   }
 
   reset(): void {
-    const data = seed();
+    const data = seed(this.now());
     this.users = new Map(data.users.map((user) => [user.id, user]));
     this.families = data.families;
     this.installations = new Map();
     this.emergencies = new Map(data.emergencies.map((emergency) => [emergency.id, emergency]));
+    this.requirements = new Map(data.requirements.map((requirement) => [requirement.id, requirement]));
     this.contactMessages = [];
     this.files = new Map(seedFiles());
     this.resources = new Map(seedResources());
@@ -64,6 +69,7 @@ export class Store {
       emergency: Math.max(0, ...data.emergencies.map((emergency) => emergency.id)),
       plasma: data.plasmaDetailCount,
       contact: 0,
+      requirement: data.requirements.length,
     };
   }
 

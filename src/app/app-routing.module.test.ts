@@ -21,6 +21,9 @@ describe('route table', () => {
       ['validate', null, true, ['ROLE_ANONYMOUS']],
       ['home', null, true, ['ROLE_USER']],
       ['profile', null, true, ['ROLE_USER']],
+      ['requirements', null, true, ['ROLE_USER']],
+      ['requirement/new', null, true, ['ROLE_USER']],
+      ['requirement/detail/:id', null, true, ['ROLE_USER']],
       ['register-step-2', null, true, ['ROLE_USER']],
       ['my/profile/plasma', null, true, ['ROLE_USER']],
     ]);

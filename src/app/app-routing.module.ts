@@ -27,6 +27,22 @@ export const routes: Routes = [
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule), ...U },
   { path: 'profile', loadChildren: () => import('./profile/profile.module').then((m) => m.ProfilePageModule), ...U },
   {
+    path: 'requirements',
+    loadChildren: () => import('./requirement/requirement.module').then((m) => m.RequirementPageModule),
+    ...U,
+  },
+  {
+    path: 'requirement/new',
+    loadChildren: () => import('./requirement/edit/requirement-edit.module').then((m) => m.RequirementEditPageModule),
+    ...U,
+  },
+  {
+    path: 'requirement/detail/:id',
+    loadChildren: () =>
+      import('./requirement/requirement-detail/requirement-detail.module').then((m) => m.RequirementDetailPageModule),
+    ...U,
+  },
+  {
     path: 'register-step-2',
     loadChildren: () => import('./register-step2/register-step2.module').then((m) => m.RegisterStep2PageModule),
     ...U,

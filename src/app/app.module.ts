@@ -6,6 +6,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,7 +15,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRange } from '@ionic/angular/ion-range';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -24,8 +28,10 @@ import { AuthService } from '../shared/auth.service';
 import { HttpAuthInterceptor } from '../shared/http-auth.interceptor';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { DonateComponent } from './donate/donate.component';
 import { EmergencyTermComponent } from './emergency-term/emergency-term.component';
 import { EmergencyComponent } from './emergency/emergency.component';
+import { RequirementFilterComponent } from './requirement-filter/requirement-filter.component';
 import { TermAndConditionComponent } from './term-and-condition/term-and-condition.component';
 import { UserFamilyDetailComponent } from './user-family-detail/user-family-detail.component';
 
@@ -37,6 +43,8 @@ import { UserFamilyDetailComponent } from './user-family-detail/user-family-deta
     EmergencyTermComponent,
     UserFamilyDetailComponent,
     TermAndConditionComponent,
+    RequirementFilterComponent,
+    DonateComponent,
   ],
   imports: [
     BrowserModule,
@@ -57,6 +65,11 @@ import { UserFamilyDetailComponent } from './user-family-detail/user-family-deta
     IonButton,
     IonIcon,
     IonContent,
+    // The dialogs' own choice lists, slider and tick boxes.
+    IonSelect,
+    IonSelectOption,
+    IonRange,
+    IonCheckbox,
   ],
   providers: [
     provideIonicAngular(),

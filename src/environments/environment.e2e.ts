@@ -15,6 +15,8 @@ export const environment = {
   FacebookAppId: '',
   FacebookClientToken: '',
   scriptedSocialSignIn,
+  /** The map service's base address: its "/maps/dir/" page gives directions outside the app. */
+  mapsBaseUrl: 'https://www.google.com',
   /** A few seconds, well inside the browser tests' own time limits. */
   requestTimeoutMs: 3000,
 };

@@ -12,6 +12,8 @@ export const environment = {
   // The Facebook app's id and client token; Android's sign-in refuses to start without them.
   FacebookAppId: '',
   FacebookClientToken: '',
+  /** The map service's base address: its "/maps/dir/" page gives directions outside the app. */
+  mapsBaseUrl: 'https://www.google.com',
   /** Longest wait for any response of the back end, in milliseconds. */
   requestTimeoutMs: 30000,
 };

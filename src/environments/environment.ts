@@ -15,6 +15,8 @@ export const environment = {
   FacebookAppId: '',
   FacebookClientToken: '',
   scriptedSocialSignIn,
+  /** The map service's base address: its "/maps/dir/" page gives directions outside the app. */
+  mapsBaseUrl: 'https://www.google.com',
   /** Longest wait for any response of the back end, in milliseconds. */
   requestTimeoutMs: 30000,
 };

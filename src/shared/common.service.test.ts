@@ -222,12 +222,14 @@ describe('CommonService', () => {
     expect(alerts.created).toHaveLength(2);
   });
 
-  it('returns at once and calls nothing when the popup cannot be created', async () => {
+  it('returns at once when the popup cannot be created, and reports it as closed beside it', async () => {
     alerts.failCreate = true;
     const onConfirm = vi.fn();
-    expect(() => popups.confirm('T', 'B', 'No', 'Yes', onConfirm)).not.toThrow();
+    const onDismiss = vi.fn();
+    expect(() => popups.confirm('T', 'B', 'No', 'Yes', onConfirm, onDismiss)).not.toThrow();
     await settle();
     expect(alerts.created).toHaveLength(0);
     expect(onConfirm).not.toHaveBeenCalled();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -118,6 +118,7 @@ export class CommonService {
         });
         return alert.present();
       })
-      .catch(() => undefined);
+      // A popup that could not open counts as closed beside it, so a caller waiting on it is not left hanging.
+      .catch(() => onDismiss?.());
   }
 }

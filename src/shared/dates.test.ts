@@ -42,11 +42,31 @@ describe('calendarAge', () => {
     ['a birth day sent as a date-time', new Date(2000, 4, 7).toJSON(), new Date(2020, 4, 7), 20],
     ['a birth day as a Date', new Date(2000, 4, 7), new Date(2020, 4, 6), 19],
     ['born today', '2020-05-07', new Date(2020, 4, 7, 12), 0],
+    ['eleven months old', '2019-06-08', new Date(2020, 4, 7), 0],
+    ['born on 29 February, on 1 March of a leap year', '2004-02-29', new Date(2008, 2, 1), 4],
+    ['above 55, as it is', '1950-05-07', new Date(2020, 4, 7), 70],
     ['a birth day after today', '2030-01-01', new Date(2020, 4, 7), 0],
     ['no birth day', null, new Date(2020, 4, 7), 0],
     ['a birth day that is no date', 'unknown', new Date(2020, 4, 7), 0],
   ])('%s', (_name, birth, today, age) => {
     expect(calendarAge(birth, today)).toBe(age);
+  });
+
+  describe("on the phone's own clock", () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2021, 2, 1, 9, 30));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, string, number]>([
+      ['under one year', '2020-03-02', 0],
+      ['a birthday today counts', '1990-03-01', 31],
+      ['the day before it does not', '1990-03-02', 30],
+      ['a 29 February birthday counts on 1 March in other years', '2000-02-29', 21],
+    ])('%s', (_name, birth, age) => {
+      expect(calendarAge(birth)).toBe(age);
+    });
   });
 });
 
@@ -59,6 +79,7 @@ describe('day pipe', () => {
     ['a Date', new Date(2024, 1, 29, 18, 45), 'Feb 29 2024'],
     ['nothing', null, ''],
     ['text that is no date', 'soon', ''],
+    ['a date-time that does not parse', '2021-13-45T10:00:00Z', ''],
   ])('%s', (_name, value, shown) => {
     expect(pipe.transform(value)).toBe(shown);
   });

@@ -9,20 +9,24 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../environments/environment';
+import { DialerAdapter } from '../native/dialer.adapter';
 import { GeolocationAdapter } from '../native/geolocation.adapter';
 import { LocationDiagnosticAdapter } from '../native/location-diagnostic.adapter';
 import { NetworkAdapter } from '../native/network.adapter';
+import { OutsideUrlAdapter } from '../native/outside-url.adapter';
 import { PlatformAdapter, PlatformName } from '../native/platform.adapter';
 import { SecureStorageAdapter } from '../native/secure-storage.adapter';
 import { AuthService, TOKEN_KEY, USER_KEY } from '../shared/auth.service';
 import { HttpAuthInterceptor } from '../shared/http-auth.interceptor';
 import { ToastService } from '../shared/toast.service';
 import { FakeAlertController } from './fake-alert-controller';
+import { FakeDialerAdapter } from './fake-dialer-adapter';
 import { FakeLoadingController } from './fake-loading-controller';
 import { FakeGeolocationAdapter, FakeLocationDiagnosticAdapter } from './fake-location';
 import { FakeModalController } from './fake-modal-controller';
 import { FakeNav } from './fake-nav';
 import { FakeNetworkAdapter } from './fake-network-adapter';
+import { FakeOutsideUrlAdapter } from './fake-outside-url-adapter';
 import { FakePlatformAdapter } from './fake-platform-adapter';
 import { FakeSecureStorage } from './fake-secure-storage';
 import { FakeToastService } from './fake-toast';
@@ -40,7 +44,8 @@ export interface ScreenOptions {
 
 /**
  * One screen, as the router shows it, over the real HTTP client and token interceptor (answered by
- * the HTTP testing controller) and the standard fakes of Ionic's controllers, the navigation and the phone.
+ * the HTTP testing controller) and the standard fakes of Ionic's controllers, the navigation and the phone
+ * (position, network, dialer, addresses outside the app).
  * `open` navigates and hands back the page; the handles let a test answer requests and look at overlays,
  * popups, modals, toasts and navigations.
  */
@@ -56,6 +61,8 @@ export function setUpScreen(options: ScreenOptions) {
     network: new FakeNetworkAdapter(),
     geolocation: new FakeGeolocationAdapter(),
     diagnostic: new FakeLocationDiagnosticAdapter(),
+    dialer: new FakeDialerAdapter(),
+    outside: new FakeOutsideUrlAdapter(),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -73,6 +80,8 @@ export function setUpScreen(options: ScreenOptions) {
       { provide: NetworkAdapter, useValue: fakes.network },
       { provide: GeolocationAdapter, useValue: fakes.geolocation },
       { provide: LocationDiagnosticAdapter, useValue: fakes.diagnostic },
+      { provide: DialerAdapter, useValue: fakes.dialer },
+      { provide: OutsideUrlAdapter, useValue: fakes.outside },
       ...(options.providers ?? []),
     ],
   });

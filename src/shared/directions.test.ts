@@ -1,0 +1,61 @@
+import { environment } from '../environments/environment';
+import { dialNumber, directionsUrl } from './directions';
+
+const to = (destination: string) =>
+  `${environment.mapsBaseUrl}/maps/dir/?api=1&destination=${destination}&travelmode=driving`;
+
+describe('directionsUrl', () => {
+  it.each<[string, unknown, unknown, string | null]>([
+    ['a stored position', '25.2854', '51.531', to('25.2854,51.531')],
+    ['negative and signed values', '-33.8688', '+151.2093', to('-33.8688,151.2093')],
+    ['the bounds themselves', '-90', '180', to('-90,180')],
+    ['whole numbers and a trailing dot', '0', '12.', to('0,12')],
+    ['exponent form is written as plain decimals', '1e-7', '-2.5E-8', to('0.0000001,-0.000000025')],
+    ['exponent form within range', '1.5e1', '1E2', to('15,100')],
+    ['a latitude out of range', '90.0001', '10', null],
+    ['a longitude out of range', '10', '-180.5', null],
+    ['a large exponent', '1e3', '10', null],
+    ['NaN text', 'NaN', '10', null],
+    ['Infinity text', '10', 'Infinity', null],
+    ['trailing letters', '12.5abc', '10', null],
+    ['hex text', '0x10', '10', null],
+    ['empty text', '', '10', null],
+    ['a blank', '10', ' ', null],
+    ['surrounding blanks', ' 10', '20', null],
+    ['a second value smuggled in', '10,20', '30', null],
+    ['query text', '10&travelmode=walking', '20', null],
+    ['missing', undefined, '20', null],
+    ['null', '10', null, null],
+    ['numbers rather than text', 10, 20, null],
+  ])('%s', (_name, latitude, longitude, expected) => {
+    expect(directionsUrl(latitude, longitude)).toBe(expected);
+  });
+
+  it('goes to the configured map service', () => {
+    expect(directionsUrl('1', '2')).toBe('https://www.google.com/maps/dir/?api=1&destination=1,2&travelmode=driving');
+  });
+});
+
+describe('dialNumber', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a stored number', '+915550001234', '+915550001234'],
+    ['blanks, hyphens, dots and parentheses go', ' +91 (555) 000-12.34 ', '+915550001234'],
+    ['no plus', '5550001234', '5550001234'],
+    ['a second plus', '+91+5550001', null],
+    ['a plus inside', '91+5550001', null],
+    ['letters', '+91555CALLME', null],
+    ['a hash', '+91555#21', null],
+    ['a star', '*21#', null],
+    ['a semicolon (wait)', '+91555;123', null],
+    ['a comma (pause)', '+91555,123', null],
+    ['a tel: prefix', 'tel:+91555', null],
+    ['a plus alone', '+', null],
+    ['empty text', '', null],
+    ['only separators', ' - ', null],
+    ['non-ASCII digits', '+٩١٥٥٥', null],
+    ['a number value', 915550001234, null],
+    ['null', null, null],
+  ])('%s', (_name, raw, expected) => {
+    expect(dialNumber(raw)).toBe(expected);
+  });
+});

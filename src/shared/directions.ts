@@ -1,0 +1,43 @@
+// Values from records become a map link or a `tel:` address only after these checks.
+import { environment } from '../environments/environment';
+
+/** Decimal text, optionally signed, optionally in exponent form ("1e-7"); nothing else around it. */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function coordinate(value: unknown, limit: number): number | null {
+  if (typeof value !== 'string' || !DECIMAL.test(value)) return null;
+  const n = Number(value);
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
+}
+
+/** The number as plain decimal digits: `String` writes values below 1e-6 in exponent form. */
+function plainDecimal(n: number): string {
+  const text = String(n);
+  const exponent = /^(-?)(\d)(?:\.(\d+))?e-(\d+)$/.exec(text);
+  if (!exponent) return text;
+  const [, sign, lead, rest = '', shift] = exponent;
+  return `${sign}0.${'0'.repeat(Number(shift) - 1)}${lead}${rest}`;
+}
+
+/**
+ * The map service's directions page to a position, or null when the latitude (-90..90) or the longitude
+ * (-180..180) is not usable decimal text: the screens then show no directions button.
+ */
+export function directionsUrl(latitude: unknown, longitude: unknown): string | null {
+  const lat = coordinate(latitude, 90);
+  const lng = coordinate(longitude, 180);
+  if (lat === null || lng === null) return null;
+  const destination = encodeURIComponent(plainDecimal(lat)) + ',' + encodeURIComponent(plainDecimal(lng));
+  return `${environment.mapsBaseUrl}/maps/dir/?api=1&destination=${destination}&travelmode=driving`;
+}
+
+/**
+ * A phone number for the dialer: blanks, hyphens, dots and parentheses go; what is left must be one
+ * optional leading "+" and digits, or nothing is dialled (null). "#", "*", ";" and "," would let a
+ * record send codes or pauses to the dialer.
+ */
+export function dialNumber(raw: unknown): string | null {
+  if (typeof raw !== 'string') return null;
+  const number = raw.replace(/[\s\-.()]/g, '');
+  return /^\+?\d+$/.test(number) ? number : null;
+}
