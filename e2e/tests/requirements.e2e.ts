@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, resetBackend, test } from '../fixtures';
-import { choose, expectNoOverlay, lastToast, pickToday, signIn } from '../roads';
+import { choose, expectNoOverlay, pickToday, signIn } from '../roads';
 
 test.use({ geolocation: { latitude: 17.4126, longitude: 78.4482 }, permissions: ['geolocation'] });
 test.beforeEach(async ({ request }) => resetBackend(request));
