@@ -6,25 +6,31 @@
  * Statuses:
  *   200  success (error false), and business refusals (error true): a bad phone number, a family member
  *        already added or over the limit, a family alert without family, a social sign-in it cannot verify,
- *        an offer or a donor marking that the requirement's state does not allow.
+ *        an offer or a donor marking that the requirement's state does not allow, a certificate download of a
+ *        donation that has none.
  *   400  malformed input: a body that is not a JSON object, a required field missing or of the wrong kind,
  *        an id that is not a positive whole number, a contact message with a bad field, an upload without
  *        the field "file". Also a refused one-time code: the app takes any answer of "/app/validate/otp"
- *        as a token, so a refusal there must be a failed request.
+ *        as a token, so a refusal there must be a failed request. Likewise a refused donation code (wrong,
+ *        no longer valid) and a code asked for or sent for a donation that is no longer waiting for one.
  *   401  "/api/" path without a valid bearer token: {error: true, message: "Un-Authorized Request"}.
  *   403  an action on a record that others may read but only its owner may change (a requirement).
- *   404  unknown address, or a record that does not exist or is not the caller's (a resource type, a file).
+ *   404  unknown address, or a record that does not exist or is not the caller's (a resource type, a file,
+ *        a donation), and the certificate address of a donation without certificate.
  *   413  an uploaded picture over the size limit.
  *   415  an upload that is not a multipart form, or whose file is not a JPEG, PNG, WebP or GIF picture.
+ *   429  a donation code resent too often.
  *   500  anything unexpected (and the injected "status500" fault).
  */
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerBearerCheck, Tokens } from './auth.ts';
 import { Codes } from './codes.ts';
 import type { Deps } from './context.ts';
+import { DonationCodes } from './donations.ts';
 import { HttpError, refuse } from './envelope.ts';
 import { Faults, registerFaultHook } from './faults.ts';
 import { bloodGroupRoutes } from './routes/blood-groups.ts';
+import { donationRoutes } from './routes/donations.ts';
 import { emergencyRoutes } from './routes/emergency.ts';
 import { familyRoutes } from './routes/family.ts';
 import { installationRoutes } from './routes/installations.ts';
@@ -47,6 +53,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
     store,
     tokens: new Tokens(settings),
     codes: new Codes(settings),
+    donationCodes: new DonationCodes(settings),
     faults: new Faults(),
   };
   const app = Fastify({ logger: settings.logger });
@@ -79,6 +86,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   familyRoutes(app, deps);
   emergencyRoutes(app, deps);
   requirementRoutes(app, deps);
+  donationRoutes(app, deps);
   supportRoutes(app, deps);
   resourceRoutes(app, deps);
   await uploadRoutes(app, deps);

@@ -33,9 +33,10 @@ const DISC_PNG = Buffer.from(
   'base64',
 );
 
-/** Files served under "/static/" from the start. */
+/** Files served under "/static/" from the start; the disc stands in for Kavya Reddy's profile picture too. */
 export const seedFiles = (): [string, StoredFile][] => [
   ['hyderabad-blood-trust.png', { type: 'image/png', bytes: DISC_PNG }],
+  ['kavya-reddy.png', { type: 'image/png', bytes: DISC_PNG }],
 ];
 
 export const supportedOrganisations: readonly SupportedOrganisation[] = [

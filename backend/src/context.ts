@@ -1,5 +1,6 @@
 import type { Tokens } from './auth.ts';
 import type { Codes } from './codes.ts';
+import type { DonationCodes } from './donations.ts';
 import type { Faults } from './faults.ts';
 import type { Settings } from './settings.ts';
 import type { Store } from './store.ts';
@@ -10,5 +11,6 @@ export interface Deps {
   store: Store;
   tokens: Tokens;
   codes: Codes;
+  donationCodes: DonationCodes;
   faults: Faults;
 }

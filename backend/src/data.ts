@@ -94,7 +94,7 @@ export interface DonorEntry {
   unit: number | null;
 }
 
-/** Kilometres north and east of the reader's stored position: where a seeded requirement shows. */
+/** Kilometres north and east of a reader's position: where a seeded requirement or donor shows. */
 export interface Placement {
   northKm: number;
   eastKm: number;
@@ -125,6 +125,46 @@ export interface Requirement {
   donors: DonorEntry[];
   /** Seeded requirements follow the reader; `latitude` and `longitude` serve readers without a position. */
   placement: Placement | null;
+}
+
+export type DonateStatus = 'SUBMITTED' | 'VERIFIED' | 'ADMIN_VERIFIED' | 'COMPLETED';
+export const attendantRelations = ['Friend', 'Father', 'Mother', 'Sister', 'Other'] as const;
+export type AttendantRelation = (typeof attendantRelations)[number];
+
+/** What the donor's form sends (the patient's fields are spelt `parient...` on the wire). */
+export interface DonationForm {
+  donateDate: string;
+  parientName: string;
+  parientPhone: string;
+  qidNumber?: string;
+  parientFileNumber: string;
+  hospitalName: string;
+  donationPlace: string;
+  type: RequirementType;
+  attendantName: string;
+  attendantPhone: string;
+  attendantQidNumber?: string;
+  attendantRelation: AttendantRelation;
+}
+
+/** One donation a donor recorded; only that donor reads or changes it. */
+export interface Donation extends DonationForm {
+  id: number;
+  status: DonateStatus;
+  fullQidNumber: string;
+  donorId: number;
+  /** The patient as a user, linked by the patient's member number (`qidNumber`); null when none matches. */
+  parientId: number | null;
+}
+
+/**
+ * A seeded donor's place in donor searches: `placement` from the searcher's position, for as long as the
+ * donor's stored position is still the seeded one (`latitude`, `longitude`).
+ */
+export interface DonorPlacement {
+  placement: Placement;
+  latitude: string;
+  longitude: string;
 }
 
 export const bloodGroups: readonly BloodGroup[] = [
@@ -177,14 +217,18 @@ interface SeedPerson {
   gender: string;
   dob: string;
   group: string;
-  lastDonation: string | null;
+  /** A calendar day, or days before the server's start (or reset). */
+  lastDonation: string | { daysAgo: number } | null;
   at: [string, string];
+  /** Where donor searches find this user while the stored position is still `at`; see `DonorPlacement`. */
+  searchedAt?: Placement;
   street: string;
   zipcode: string;
   city?: string;
   availability?: boolean;
   visibility?: boolean;
   plasma?: boolean;
+  picture?: Attachment;
 }
 
 /** Positions around Hyderabad; the last one is in Warangal, about 140 km away. */
@@ -211,6 +255,7 @@ const people: SeedPerson[] = [
     street: 'Road No. 36, Jubilee Hills',
     zipcode: '500033',
     plasma: true,
+    searchedAt: { northKm: 1.8, eastKm: -2.4 },
   },
   {
     name: 'Rahul Verma',
@@ -218,10 +263,11 @@ const people: SeedPerson[] = [
     gender: 'Male',
     dob: '1988-07-23',
     group: 'B+',
-    lastDonation: '2024-12-01',
+    lastDonation: { daysAgo: 89 },
     at: ['17.4483', '78.3915'],
     street: 'Hitech City Road, Madhapur',
     zipcode: '500081',
+    searchedAt: { northKm: 3.6, eastKm: -4.8 },
   },
   {
     name: 'Meera Iyer',
@@ -235,6 +281,8 @@ const people: SeedPerson[] = [
     zipcode: '500034',
     availability: false,
     visibility: false,
+    plasma: true,
+    searchedAt: { northKm: -0.6, eastKm: 0.8 },
   },
   {
     name: 'Farhan Qureshi',
@@ -242,11 +290,12 @@ const people: SeedPerson[] = [
     gender: 'Male',
     dob: '1985-09-30',
     group: 'AB+',
-    lastDonation: '2025-03-18',
+    lastDonation: { daysAgo: 30 },
     at: ['17.4399', '78.4983'],
     street: 'Sardar Patel Road, Secunderabad',
     zipcode: '500003',
     plasma: true,
+    searchedAt: { northKm: 4.2, eastKm: 5.6 },
   },
   {
     name: 'Kavya Reddy',
@@ -258,6 +307,8 @@ const people: SeedPerson[] = [
     at: ['17.4401', '78.3489'],
     street: 'Gachibowli Stadium Road',
     zipcode: '500032',
+    picture: { url: 'static/kavya-reddy.png' },
+    searchedAt: { northKm: 5.4, eastKm: -7.2 },
   },
   {
     name: 'Sandeep Rao',
@@ -270,12 +321,15 @@ const people: SeedPerson[] = [
     street: 'Hanamkonda Main Road',
     zipcode: '506001',
     city: 'Warangal',
+    searchedAt: { northKm: 24, eastKm: 32 },
   },
 ];
 
 const date = (day: string) => `${day}T00:00:00.000Z`;
+const DAY_MS = 86_400_000;
+const daysBefore = (now: number, days: number) => new Date(now - days * DAY_MS).toISOString();
 
-function seedUser(id: number, person: SeedPerson, plasmaId: number | null): User {
+function seedUser(id: number, person: SeedPerson, plasmaId: number | null, now: number): User {
   const user = newUser(id, person.phone);
   const email = `${person.name.toLowerCase().replace(' ', '.')}@example.com`;
   user.detail = {
@@ -288,9 +342,13 @@ function seedUser(id: number, person: SeedPerson, plasmaId: number | null): User
     visibility: person.visibility ?? true,
     latitude: person.at[0],
     longitude: person.at[1],
-    picture: null,
+    picture: person.picture ?? null,
   };
-  user.bloodDetail = { groupName: person.group, lastDonation: person.lastDonation && date(person.lastDonation) };
+  const last = person.lastDonation;
+  user.bloodDetail = {
+    groupName: person.group,
+    lastDonation: last === null ? null : typeof last === 'string' ? date(last) : daysBefore(now, last.daysAgo),
+  };
   user.address = {
     address: person.street,
     city: person.city ?? 'Hyderabad',
@@ -323,6 +381,8 @@ export interface Seed {
   families: FamilyLink[];
   emergencies: Emergency[];
   requirements: Requirement[];
+  donations: Donation[];
+  donorPlacements: [number, DonorPlacement][];
   plasmaDetailCount: number;
 }
 
@@ -469,9 +529,122 @@ function seedRequirementsAt(now: number): Requirement[] {
   }));
 }
 
+/** The display number of a donation record. */
+export const donationNumber = (id: number) => `QVD-${String(id).padStart(6, '0')}`;
+
+interface SeedDonation extends Omit<Donation, 'id' | 'fullQidNumber' | 'donateDate' | 'parientId'> {
+  daysAgo: number;
+}
+
+const attendant = (attendantName: string, attendantPhone: string, attendantRelation: AttendantRelation) => ({
+  attendantName,
+  attendantPhone,
+  attendantRelation,
+});
+
+/**
+ * The demo user's donations in every status, oldest first, and one of Priya's. Three are certified: one
+ * whose patient is a user with a picture (Kavya), one whose patient is a user without one (Rahul), one
+ * with no linked patient.
+ */
+const seedDonations: SeedDonation[] = [
+  {
+    status: 'COMPLETED',
+    parientName: 'Kavya Reddy',
+    parientPhone: '+919856789014',
+    qidNumber: '40100006',
+    parientFileNumber: 'CH-22914',
+    hospitalName: 'Care Hospitals',
+    donationPlace: 'Blood Centre, Banjara Hills',
+    type: 'BLOOD',
+    ...attendant('Suma Reddy', '+919856700001', 'Mother'),
+    attendantQidNumber: '40199001',
+    donorId: 1,
+    daysAgo: 200,
+  },
+  {
+    status: 'ADMIN_VERIFIED',
+    parientName: 'Lakshmi Menon',
+    parientPhone: '9849012345',
+    parientFileNumber: 'YH-50731',
+    hospitalName: 'Yashoda Hospitals',
+    donationPlace: 'Apheresis Unit, Somajiguda',
+    type: 'PLATELET',
+    ...attendant('Vijay Menon', '9849054321', 'Father'),
+    donorId: 1,
+    daysAgo: 150,
+  },
+  {
+    status: 'COMPLETED',
+    parientName: 'Rahul Verma',
+    parientPhone: '+919823456781',
+    qidNumber: '40100003',
+    parientFileNumber: 'KIMS-8812',
+    hospitalName: 'KIMS Hospital',
+    donationPlace: 'Plasma Bank, Minister Road',
+    type: 'PLASMA',
+    ...attendant('Anita Verma', '+919823400002', 'Sister'),
+    donorId: 1,
+    daysAgo: 110,
+  },
+  {
+    status: 'VERIFIED',
+    parientName: 'Suresh Pillai',
+    parientPhone: '9866011223',
+    parientFileNumber: 'AH-30417',
+    hospitalName: 'Apollo Hospitals',
+    donationPlace: 'Jubilee Hills',
+    type: 'BLOOD',
+    ...attendant('Deepa Pillai', '9866033445', 'Other'),
+    donorId: 1,
+    daysAgo: 40,
+  },
+  {
+    status: 'SUBMITTED',
+    parientName: 'Anjali Desai',
+    parientPhone: '9811122233',
+    parientFileNumber: 'OGH-11902',
+    hospitalName: 'Osmania General Hospital',
+    donationPlace: 'Afzal Gunj',
+    type: 'BLOOD',
+    ...attendant('Rohan Desai', '9811144455', 'Friend'),
+    donorId: 1,
+    daysAgo: 1,
+  },
+  {
+    status: 'COMPLETED',
+    parientName: 'Mohan Das',
+    parientPhone: '9822233344',
+    parientFileNumber: 'NIMS-7781',
+    hospitalName: "Nizam's Institute of Medical Sciences",
+    donationPlace: 'Punjagutta',
+    type: 'BLOOD',
+    ...attendant('Geetha Das', '9822255566', 'Mother'),
+    donorId: 2,
+    daysAgo: 60,
+  },
+];
+
+function seedDonationsAt(now: number, users: User[]): Donation[] {
+  return seedDonations.map(({ daysAgo, ...donation }, index) => ({
+    id: index + 1,
+    ...donation,
+    donateDate: daysBefore(now, daysAgo),
+    fullQidNumber: donationNumber(index + 1),
+    parientId: users.find((user) => user.qidNumber === donation.qidNumber)?.id ?? null,
+  }));
+}
+
 export function seed(now: number): Seed {
   let plasmaDetailCount = 0;
-  const users = people.map((person, index) => seedUser(index + 1, person, person.plasma ? ++plasmaDetailCount : null));
+  const users = people.map((person, index) =>
+    seedUser(index + 1, person, person.plasma ? ++plasmaDetailCount : null, now),
+  );
+  const donorPlacements = people.flatMap((person, index): [number, DonorPlacement][] =>
+    person.searchedAt
+      ? [[index + 1, { placement: person.searchedAt, latitude: person.at[0], longitude: person.at[1] }]]
+      : [],
+  );
   users.push(newUser(users.length + 1, UNREGISTERED_PHONE));
   return {
     users,
@@ -494,6 +667,8 @@ export function seed(now: number): Seed {
       },
     ],
     requirements: seedRequirementsAt(now),
+    donations: seedDonationsAt(now, users),
+    donorPlacements,
     plasmaDetailCount,
   };
 }

@@ -25,7 +25,7 @@ export function placedFor(requirement: Requirement, reader: User): { latitude: s
 }
 
 /** Other users see a phone only when its owner lets them call (`visibility` true). */
-function userFor(user: User, reader: User): User {
+export function userFor(user: User, reader: User): User {
   return user.id === reader.id || user.detail.visibility === true ? user : { ...user, phone: null };
 }
 
@@ -85,7 +85,7 @@ export type RequirementForm = Pick<
 const OPTIONAL_TEXT = ['address', 'city', 'state', 'country'] as const;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 // A calendar day, or a date-time as the date picker sends it (an instant in UTC with milliseconds).
-const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
+export const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
 
 function text(body: Json, field: string): string {
   const value = body[field];

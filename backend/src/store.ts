@@ -3,6 +3,8 @@ import { seedFiles, seedResources, type ResourceType, type StoredFile } from './
 import {
   newUser,
   seed,
+  type Donation,
+  type DonorPlacement,
   type Emergency,
   type FamilyLink,
   type Installation,
@@ -13,7 +15,7 @@ import {
 
 export type SocialProvider = 'facebook' | 'google';
 
-type Counter = 'user' | 'family' | 'installation' | 'emergency' | 'plasma' | 'contact' | 'requirement';
+type Counter = 'user' | 'family' | 'installation' | 'emergency' | 'plasma' | 'contact' | 'requirement' | 'donation';
 
 export interface ContactMessage {
   id: number;
@@ -30,6 +32,9 @@ export class Store {
   installations = new Map<number, Installation>();
   emergencies = new Map<number, Emergency>();
   requirements = new Map<number, Requirement>();
+  donations = new Map<number, Donation>();
+  /** Seeded donors by user id: where donor searches find them. */
+  donorPlacements = new Map<number, DonorPlacement>();
   contactMessages: ContactMessage[] = [];
   /** Uploaded pictures by file name, served under "/static/". */
   files = new Map<string, StoredFile>();
@@ -44,9 +49,10 @@ export class Store {
     plasma: 0,
     contact: 0,
     requirement: 0,
+    donation: 0,
   };
 
-  /** `now` dates the seeded requirements back from the time of each reset. */
+  /** `now` dates the seeded requirements, donations and last donations back from the time of each reset. */
   constructor(private readonly now: () => number = () => Date.now()) {
     this.reset();
   }
@@ -58,6 +64,8 @@ export class Store {
     this.installations = new Map();
     this.emergencies = new Map(data.emergencies.map((emergency) => [emergency.id, emergency]));
     this.requirements = new Map(data.requirements.map((requirement) => [requirement.id, requirement]));
+    this.donations = new Map(data.donations.map((donation) => [donation.id, donation]));
+    this.donorPlacements = new Map(data.donorPlacements);
     this.contactMessages = [];
     this.files = new Map(seedFiles());
     this.resources = new Map(seedResources());
@@ -70,6 +78,7 @@ export class Store {
       plasma: data.plasmaDetailCount,
       contact: 0,
       requirement: data.requirements.length,
+      donation: data.donations.length,
     };
   }
 

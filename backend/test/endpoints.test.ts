@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { call, DEMO_PHONE, DEV_OTP, server, signIn, signInWithGoogle } from './helpers.ts';
+import { call, DEMO_PHONE, DEV_OTP, manualClock, server, signIn, signInWithGoogle } from './helpers.ts';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -155,7 +155,7 @@ describe('profile', () => {
       favouriteColour: 'teal',
       detail: { name: 'Aarav S. Sharma', nickname: 'Aru', email: stored.detail.email },
       address: { city: 'Secunderabad', address: stored.address.address, zipcode: stored.address.zipcode },
-      plasmaDetail: { id: 3, beforeDonatePlasma: false, wantVolunteer: true },
+      plasmaDetail: { id: 4, beforeDonatePlasma: false, wantVolunteer: true },
     });
     expect(await demoUser(app, token)).toEqual(saved);
     // The plasma profile keeps its id on the next save.
@@ -164,7 +164,7 @@ describe('profile', () => {
       url: '/api/me',
       payload: { ...saved, plasmaDetail: { ...saved.plasmaDetail, id: 1 } },
     });
-    expect(again.body.context.plasmaDetail.id).toBe(3);
+    expect(again.body.context.plasmaDetail.id).toBe(4);
   });
 
   it('sets the phone of a user who has none, once, and refuses one that another user has', async () => {
@@ -261,23 +261,25 @@ describe('demo users', () => {
 });
 
 describe('donor search', () => {
+  const DAY_MS = 86_400_000;
+  const LONDON = { latitude: '51.5072', longitude: '-0.1276' };
+  const search = async (app: FastifyInstance, token: string, filter: object = {}) =>
+    (await call(app, token, { method: 'POST', url: '/api/users', payload: searchBody(filter) })).body;
   const ids = (body: { context: { id: number }[] }) => body.context.map((result) => result.id);
 
   it('lists other donors within the distance, nearest first', async () => {
     const app = await server();
     const token = await signIn(app);
-    const { body } = await call(app, token, { method: 'POST', url: '/api/users', payload: searchBody() });
-    // Everyone but the demo user (1) and Sandeep in Warangal (7), about 140 km away.
-    expect(ids(body).sort()).toEqual([2, 3, 4, 5, 6]);
-    const distances = body.context.map((result: { distance: number }) => result.distance);
-    expect(distances).toEqual([...distances].sort((a, b) => a - b));
-    expect(body.context.find((result: { id: number }) => result.id === 2)).toEqual({
+    const body = await search(app, token);
+    // Everyone but the demo user (1) and Sandeep (7), 40 km away.
+    expect(ids(body)).toEqual([4, 2, 3, 5, 6]);
+    expect(body.context[1]).toEqual({
       id: 2,
       name: 'Priya Nair',
       groupName: 'A+',
       qidNumber: '40100002',
       gender: 'Female',
-      distance: expect.closeTo(3.5, 0),
+      distance: 3,
       availability: true,
       lastDonation: null,
       plasmaDetailId: 1,
@@ -285,16 +287,57 @@ describe('donor search', () => {
   });
 
   it.each([
+    ['the demo user’s seeded position', demoAt],
+    ['London', LONDON],
+  ])('places the seeded donors around %s, with last donations dated by the server’s clock', async (_at, at) => {
+    const clock = manualClock();
+    const app = await server({ now: clock.now });
+    const daysAgo = (days: number) => new Date(clock.now() - days * DAY_MS).toISOString();
+    type Result = { name: string; groupName: string; distance: number; availability: boolean };
+    const rows = async () =>
+      ((await search(app, await signIn(app), { ...at, distance: 50 })).context as Result[]).map((result) =>
+        Object.values(result),
+      );
+    const expected = () => [
+      [4, 'Meera Iyer', 'O-', '40100004', 'Female', 1, false, null, 2],
+      [2, 'Priya Nair', 'A+', '40100002', 'Female', 3, true, null, 1],
+      [3, 'Rahul Verma', 'B+', '40100003', 'Male', 6, true, daysAgo(89), null],
+      [5, 'Farhan Qureshi', 'AB+', '40100005', 'Male', 7, true, daysAgo(30), 3],
+      [6, 'Kavya Reddy', 'O+', '40100006', 'Female', 9, true, null, null],
+      [7, 'Sandeep Rao', 'A-', '40100007', 'Male', expect.closeTo(40, 0), true, null, null],
+    ];
+    expect(await rows()).toEqual(expected());
+
+    // A reset dates them back from the clock's new time.
+    clock.advance(10 * DAY_MS);
+    await call(app, null, { method: 'POST', url: '/__test/reset' });
+    expect(await rows()).toEqual(expected());
+  });
+
+  it('finds a seeded donor whose own phone stored a position there, and no longer around the searcher', async () => {
+    const app = await server();
+    const priya = await signIn(app, PRIYA);
+    await call(app, priya, {
+      method: 'PUT',
+      url: '/api/me/location',
+      payload: { latitude: '51.52', longitude: '-0.1276' },
+    });
+    const token = await signIn(app);
+    expect(ids(await search(app, token))).toEqual([4, 3, 5, 6]);
+    const fromLondon = (await search(app, token, LONDON)).context as { id: number; distance: number }[];
+    expect(fromLondon.find((result) => result.id === 2)?.distance).toBeCloseTo(1.4, 1);
+  });
+
+  it.each([
     ['blood group', { group: 'O+' }, [6]],
-    ['plasma donors', { plasma: true }, [2, 5]],
+    ['plasma donors', { plasma: true }, [2, 4, 5]],
     ['a short distance', { distance: 2 }, [4]],
     ['a keyword', { search: 'rahul' }, [3]],
-    ['the live plasma donors (50 km)', { distance: 50, plasma: true }, [2, 5]],
+    ['the live plasma donors (50 km)', { distance: 50, plasma: true }, [2, 4, 5]],
   ])('filters by %s', async (_case, filter, expected) => {
     const app = await server();
     const token = await signIn(app);
-    const { body } = await call(app, token, { method: 'POST', url: '/api/users', payload: searchBody(filter) });
-    expect(ids(body).sort()).toEqual(expected);
+    expect(ids(await search(app, token, filter)).sort()).toEqual(expected);
   });
 
   it.each([[{ distance: 0 }], [{ distance: 51 }], [{ latitude: null }], [{ group: 'Z+' }], [{ plasma: 'yes' }]])(

@@ -22,10 +22,23 @@ describe('route table', () => {
       ['home', null, true, ['ROLE_USER']],
       ['profile', null, true, ['ROLE_USER']],
       ['requirements', null, true, ['ROLE_USER']],
+      ['my/idonates', null, true, ['ROLE_USER']],
+      ['my/idonates/new', null, true, ['ROLE_USER']],
+      ['my/idonates/:id/verify', null, true, ['ROLE_USER']],
       ['requirement/new', null, true, ['ROLE_USER']],
       ['requirement/detail/:id', null, true, ['ROLE_USER']],
+      ['notification', null, true, ['ROLE_USER']],
+      ['sharing', null, true, ['ROLE_USER']],
+      ['search', null, true, ['ROLE_USER']],
       ['register-step-2', null, true, ['ROLE_USER']],
+      ['my/chats', null, true, ['ROLE_USER']],
+      ['my/certificates', null, true, ['ROLE_USER']],
+      ['my/chat/user/:id', null, true, ['ROLE_USER']],
+      ['search/init', null, true, ['ROLE_USER']],
+      ['search/detail/:id', null, true, ['ROLE_USER']],
+      ['family/members', null, true, ['ROLE_USER']],
       ['my/profile/plasma', null, true, ['ROLE_USER']],
+      ['24/donors', null, true, ['ROLE_USER']],
     ]);
     expect(routes.some((r) => r.path === '**')).toBe(false);
   });

@@ -32,6 +32,21 @@ export const routes: Routes = [
     ...U,
   },
   {
+    path: 'my/idonates',
+    loadChildren: () => import('./idonate/idonate.module').then((m) => m.IDonatePageModule),
+    ...U,
+  },
+  {
+    path: 'my/idonates/new',
+    loadChildren: () => import('./idonate/idonate-edit/idonate-edit.module').then((m) => m.IDonateEditPageModule),
+    ...U,
+  },
+  {
+    path: 'my/idonates/:id/verify',
+    loadChildren: () => import('./idonate/idonate-verify/idonate-verify.module').then((m) => m.IDonateVerifyPageModule),
+    ...U,
+  },
+  {
     path: 'requirement/new',
     loadChildren: () => import('./requirement/edit/requirement-edit.module').then((m) => m.RequirementEditPageModule),
     ...U,
@@ -43,16 +58,50 @@ export const routes: Routes = [
     ...U,
   },
   {
+    path: 'notification',
+    loadChildren: () => import('./notification/notification.module').then((m) => m.NotificationPageModule),
+    ...U,
+  },
+  { path: 'sharing', loadChildren: () => import('./sharing/sharing.module').then((m) => m.SharingPageModule), ...U },
+  { path: 'search', loadChildren: () => import('./search/search.module').then((m) => m.SearchPageModule), ...U },
+  {
     path: 'register-step-2',
     loadChildren: () => import('./register-step2/register-step2.module').then((m) => m.RegisterStep2PageModule),
     ...U,
   },
-  // Guarded too: signed out, the screen would show the last user's stored details.
+  { path: 'my/chats', loadChildren: () => import('./chat/chat.module').then((m) => m.ChatPageModule), ...U },
+  {
+    path: 'my/certificates',
+    loadChildren: () => import('./my-certificate/my-certificate.module').then((m) => m.MyCertificatePageModule),
+    ...U,
+  },
+  {
+    path: 'my/chat/user/:id',
+    loadChildren: () => import('./user-chat/user-chat.module').then((m) => m.UserChatPageModule),
+    ...U,
+  },
+  {
+    path: 'search/init',
+    loadChildren: () => import('./search-context/search-context.module').then((m) => m.SearchContextPageModule),
+    ...U,
+  },
+  {
+    path: 'search/detail/:id',
+    loadChildren: () => import('./search/search-detail/search-detail.module').then((m) => m.SearchDetailPageModule),
+    ...U,
+  },
+  {
+    path: 'family/members',
+    loadChildren: () => import('./user-family/user-family.module').then((m) => m.UserFamilyPageModule),
+    ...U,
+  },
+  // Guarded too (the route table leaves it open): signed out, the screen would show the last user's stored details.
   {
     path: 'my/profile/plasma',
     loadChildren: () => import('./profile-plasma/profile-plasma.module').then((m) => m.ProfilePlasmaPageModule),
     ...U,
   },
+  { path: '24/donors', loadChildren: () => import('./search/search.module').then((m) => m.SearchPageModule), ...U },
 ];
 
 @NgModule({

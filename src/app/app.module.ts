@@ -11,6 +11,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -32,6 +33,7 @@ import { DonateComponent } from './donate/donate.component';
 import { EmergencyTermComponent } from './emergency-term/emergency-term.component';
 import { EmergencyComponent } from './emergency/emergency.component';
 import { RequirementFilterComponent } from './requirement-filter/requirement-filter.component';
+import { SearchFilterComponent } from './search-filter/search-filter.component';
 import { TermAndConditionComponent } from './term-and-condition/term-and-condition.component';
 import { UserFamilyDetailComponent } from './user-family-detail/user-family-detail.component';
 
@@ -45,6 +47,7 @@ import { UserFamilyDetailComponent } from './user-family-detail/user-family-deta
     TermAndConditionComponent,
     RequirementFilterComponent,
     DonateComponent,
+    SearchFilterComponent,
   ],
   imports: [
     BrowserModule,
@@ -70,6 +73,7 @@ import { UserFamilyDetailComponent } from './user-family-detail/user-family-deta
     IonSelectOption,
     IonRange,
     IonCheckbox,
+    IonItemDivider,
   ],
   providers: [
     provideIonicAngular(),

@@ -145,8 +145,7 @@ export class FcmService {
     const { type, id } = fields;
 
     if (message.tap === true) {
-      if (type === 'EMERGENCY' && messageRoute(type, id)) this.playSiren();
-      this.open(type, id);
+      this.openMessage(type, id);
       return;
     }
 
@@ -163,8 +162,7 @@ export class FcmService {
       this.events.publish('user:chat:message', id);
     } else if (type === 'EMERGENCY') {
       if (ios) {
-        if (messageRoute(type, id)) this.playSiren();
-        this.open(type, id);
+        this.openMessage(type, id);
       } else {
         void this.processMethod(fields);
       }
@@ -180,9 +178,16 @@ export class FcmService {
     setTimeout(() => void this.navCtrl.navigateForward(url), EMERGENCY_DELAY_MS);
   }
 
-  private open(type: unknown, id: unknown): void {
+  /**
+   * Opens the screen of a message's type and id as a tapped push message does (a notification entry too):
+   * an emergency starts the siren and its page at once, without waiting for the sound. An unknown type or
+   * an id that is no record id opens nothing and sounds nothing.
+   */
+  openMessage(type: unknown, id: unknown): void {
     const url = messageRoute(type, id);
-    if (url) void this.navCtrl.navigateForward(url);
+    if (!url) return;
+    if (type === 'EMERGENCY') this.playSiren();
+    void this.navCtrl.navigateForward(url);
   }
 
   private playSiren(): void {

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, isObservable } from 'rxjs';
 import { DonateComponent, DonateData } from '../app/donate/donate.component';
 import { isPosterByUuid } from '../app/requirement/requirement-detail/detail-banners';
 import { RequirementFilterComponent } from '../app/requirement-filter/requirement-filter.component';
@@ -11,7 +10,7 @@ import { AuthService } from '../shared/auth.service';
 import { CommonService } from '../shared/common.service';
 import { LatestLoad } from '../shared/latest-load';
 import { ModalHandle, ModalResult, ModalService } from '../shared/modal.service';
-import { Accepted, Call, RequestRunner } from '../shared/request';
+import { Accepted, Call, outcomeOf, RequestRunner } from '../shared/request';
 import { markRequirement, markRequirements, requirementListOf } from './requirement-marks';
 import { RequirementService } from './requirement.service';
 
@@ -27,17 +26,6 @@ export interface DetailLoad {
 
 // A success answer without `context` is an empty list.
 const isListContext = (value: unknown): value is unknown => requirementListOf(value) !== null;
-
-/** The request's outcome, to be handed to the runner later: the answer, or the failure. */
-async function outcomeOf(call: Call): Promise<Call> {
-  try {
-    const pending = call();
-    const answer = await (isObservable(pending) ? firstValueFrom(pending) : pending);
-    return () => Promise.resolve(answer);
-  } catch (failure) {
-    return () => Promise.reject(failure);
-  }
-}
 
 /**
  * The flows of the requirement list and detail: the loads (of which only the latest applies), the offer

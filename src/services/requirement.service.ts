@@ -5,7 +5,7 @@ import { InterestedDonor } from '../models/interested-donor';
 import { Requirement } from '../models/requirement';
 import { RequirementFilter } from '../models/requirement-filter';
 import { HttpServiceRequests } from '../shared/http-service-requests';
-import { idParam, path } from '../shared/path';
+import { idParam, path, recordId } from '../shared/path';
 
 /**
  * The list request: `my` always, then `group` and `distance` only when set and not null (a distance of 0
@@ -18,24 +18,15 @@ export function requirementsPath(filter: RequirementFilter): string {
   return query;
 }
 
-/** An id the router accepts, or null: a screen then offers no link rather than a broken route. */
-function routeId(id: unknown): string | null {
-  try {
-    return idParam(id);
-  } catch {
-    return null;
-  }
-}
-
 /** "/requirement/detail/{id}", or null for an id that is not a positive whole number. */
 export function detailRoute(id: unknown): string | null {
-  const checked = routeId(id);
+  const checked = recordId(id);
   return checked === null ? null : '/requirement/detail/' + checked;
 }
 
 /** "/my/chat/user/{userId}", or null for an id that is not a positive whole number. */
 export function chatRoute(userId: unknown): string | null {
-  const checked = routeId(userId);
+  const checked = recordId(userId);
   return checked === null ? null : '/my/chat/user/' + checked;
 }
 

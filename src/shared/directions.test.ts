@@ -1,5 +1,5 @@
 import { environment } from '../environments/environment';
-import { dialNumber, directionsUrl } from './directions';
+import { dialNumber, directionsUrl, mapPosition, MapPosition } from './directions';
 
 const to = (destination: string) =>
   `${environment.mapsBaseUrl}/maps/dir/?api=1&destination=${destination}&travelmode=driving`;
@@ -33,6 +33,26 @@ describe('directionsUrl', () => {
 
   it('goes to the configured map service', () => {
     expect(directionsUrl('1', '2')).toBe('https://www.google.com/maps/dir/?api=1&destination=1,2&travelmode=driving');
+  });
+});
+
+describe('mapPosition', () => {
+  const at = (lat: number, lng: number, text: string): MapPosition => ({ center: { lat, lng }, text });
+  it.each<[string, unknown, unknown, MapPosition | null]>([
+    ['a stored position', '25.2854', '51.531', at(25.2854, 51.531, '25.2854, 51.531')],
+    ['signed values and the bounds', '-90', '+180', at(-90, 180, '-90, 180')],
+    ['exponent text within range', '1.5e1', '-2.5E-8', at(15, -2.5e-8, '15, -0.000000025')],
+    ['exponent text out of range', '1e3', '10', null],
+    ['a latitude out of range', '-90.5', '10', null],
+    ['a longitude out of range', '10', '180.0001', null],
+    ['letters', 'abc', '10', null],
+    ['trailing letters', '10', '12.5abc', null],
+    ['empty text', '', '10', null],
+    ['null', '10', null, null],
+    ['missing', undefined, '10', null],
+    ['numbers rather than text', 10, 20, null],
+  ])('%s', (_name, latitude, longitude, expected) => {
+    expect(mapPosition(latitude, longitude)).toEqual(expected);
   });
 });
 

@@ -41,3 +41,20 @@ export function dialNumber(raw: unknown): string | null {
   const number = raw.replace(/[\s\-.()]/g, '');
   return /^\+?\d+$/.test(number) ? number : null;
 }
+
+/** A checked position: the map's centre and the same position as text. */
+export interface MapPosition {
+  center: { lat: number; lng: number };
+  text: string;
+}
+
+/**
+ * The position a map is drawn at, or null for a latitude (-90..90) or longitude (-180..180) that is not
+ * usable decimal text, by the same rule as the directions link.
+ */
+export function mapPosition(latitude: unknown, longitude: unknown): MapPosition | null {
+  const lat = coordinate(latitude, 90);
+  const lng = coordinate(longitude, 180);
+  if (lat === null || lng === null) return null;
+  return { center: { lat, lng }, text: `${plainDecimal(lat)}, ${plainDecimal(lng)}` };
+}

@@ -15,6 +15,15 @@ export function idParam(value: unknown): string {
   return String(n);
 }
 
+/** A record id from a route or a record as a number, or null for one that `idParam` refuses. */
+export function recordId(value: unknown): number | null {
+  try {
+    return Number(idParam(value));
+  } catch {
+    return null;
+  }
+}
+
 /** Free text: encoded as one path segment or query value. */
 export function textParam(value: unknown): string {
   if (value === null || value === undefined) throw new PathParameterError(value);

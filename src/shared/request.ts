@@ -38,6 +38,20 @@ export interface Accepted<T> {
 export type Call = () => Promise<Envelope<unknown>> | Observable<Envelope<unknown>>;
 
 /**
+ * A request's outcome, to be handed to `send` later: the answer, or the failure. Lets a flow wait for a load
+ * and then decide (only the latest load applies) whether its answer is shown at all.
+ */
+export async function outcomeOf(call: Call): Promise<Call> {
+  try {
+    const pending = call();
+    const answer = await (isObservable(pending) ? firstValueFrom(pending) : pending);
+    return () => Promise.resolve(answer);
+  } catch (failure) {
+    return () => Promise.reject(failure);
+  }
+}
+
+/**
  * The request pattern of every screen. `send` makes one request and shows what went wrong in an error
  * toast: a failure, a response with `error` set, or a `context` the record's guard refuses. `withOverlay`
  * keeps one loading overlay up around several steps and hides it in `finally`; `withLoading` is both.

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { normalPhone } from '../codes.ts';
 import { resourceTypes } from '../content.ts';
 import type { Deps } from '../context.ts';
-import { badRequest, bodyRecord, notFound, ok, requiredOneOf, requiredText, type Json } from '../envelope.ts';
+import { badRequest, bodyRecord, idFrom, notFound, ok, requiredOneOf, requiredText, type Json } from '../envelope.ts';
 import { faultKinds, type Fault } from '../faults.ts';
 
 function optionalWhole(body: Json, field: string, min: number, max: number): number | null {
@@ -15,7 +15,7 @@ function optionalWhole(body: Json, field: string, min: number, max: number): num
   return value;
 }
 
-export function testControlRoutes(app: FastifyInstance, { store, tokens, codes, faults }: Deps): void {
+export function testControlRoutes(app: FastifyInstance, { store, tokens, codes, donationCodes, faults }: Deps): void {
   app.post('/__test/faults', async (request) => {
     const body = bodyRecord(request.body);
     const path = requiredText(body, 'path');
@@ -56,6 +56,7 @@ export function testControlRoutes(app: FastifyInstance, { store, tokens, codes, 
     store.reset();
     tokens.clear();
     codes.clear();
+    donationCodes.clear();
     faults.clear();
     return ok('Reset to the seed data');
   });
@@ -78,5 +79,13 @@ export function testControlRoutes(app: FastifyInstance, { store, tokens, codes, 
     const otp = phone === null ? undefined : codes.lastSent(phone);
     if (phone === null || otp === undefined) throw notFound('No code was sent to that phone.');
     return ok('Last code sent', { phone, otp });
+  });
+
+  // The code the attendant of a donation would have got; none once used, voided or never sent.
+  app.get<{ Querystring: { id?: string } }>('/__test/last-donation-otp', async (request) => {
+    const id = idFrom(request.query.id, 'id');
+    const otp = donationCodes.current(id);
+    if (otp === undefined) throw notFound('No working code for that donation.');
+    return ok('Current donation code', { id, otp });
   });
 }

@@ -17,7 +17,7 @@ import {
   requiredNumber,
   type Json,
 } from '../envelope.ts';
-import { distanceKm, pointOf } from '../geo.ts';
+import { distanceKm, offsetPoint, pointOf, type Point } from '../geo.ts';
 import type { Store } from '../store.ts';
 
 const SERVER_OWNED = new Set(['id', 'uuid', 'phone', 'qidNumber', 'fullQidNumber', 'roles', 'plasmaDetail']);
@@ -73,6 +73,19 @@ function setPhone(user: User, body: Json, store: Store): string | null {
   if (store.userByPhone(phone)) return 'This phone number belongs to another user.';
   user.phone = phone;
   return null;
+}
+
+/**
+ * Where the search finds a user: a seeded donor at its placement from the searcher, so that the demo shows
+ * donors wherever the browser is, until the donor's own phone stores a position; anyone else where they are.
+ */
+function searchedAt(user: User, from: Point, store: Store): Point | null {
+  const seeded = store.donorPlacements.get(user.id);
+  const { latitude, longitude } = user.detail;
+  if (seeded && latitude === seeded.latitude && longitude === seeded.longitude) {
+    return offsetPoint(from, seeded.placement);
+  }
+  return pointOf(latitude, longitude);
 }
 
 const asText = (value: unknown) => (typeof value === 'string' ? value.trim() : String(value));
@@ -138,7 +151,7 @@ export function userRoutes(app: FastifyInstance, { store }: Deps): void {
     const keyword = typeof search === 'string' ? search.trim().toLowerCase() : '';
 
     const results = [...store.users.values()].flatMap((user) => {
-      const at = pointOf(user.detail.latitude, user.detail.longitude);
+      const at = searchedAt(user, origin, store);
       const groupName = user.bloodDetail?.groupName;
       if (user.id === me.id || !at || !groupName) return [];
       if ((group != null && groupName !== group) || (plasma && !user.plasmaDetail)) return [];

@@ -19,6 +19,7 @@ import { CodeBoxesComponent } from './code-boxes/code-boxes.component';
 import { DateFieldComponent } from './date-field/date-field.component';
 import { DayPipe } from './day.pipe';
 import { PageHeaderComponent } from './page-header/page-header.component';
+import { TimeAgoPipe } from './time-ago.pipe';
 
 // The Ionic components nearly every screen uses; a screen imports any other one in its own module.
 const COMMON_IONIC = [
@@ -43,7 +44,7 @@ const COMMON_IONIC = [
  * start-up bundle.
  */
 @NgModule({
-  declarations: [PageHeaderComponent, CodeBoxesComponent, DateFieldComponent, DayPipe],
+  declarations: [PageHeaderComponent, CodeBoxesComponent, DateFieldComponent, DayPipe, TimeAgoPipe],
   imports: [CommonModule, FormsModule, ...COMMON_IONIC],
   exports: [
     CommonModule,
@@ -52,6 +53,7 @@ const COMMON_IONIC = [
     CodeBoxesComponent,
     DateFieldComponent,
     DayPipe,
+    TimeAgoPipe,
     ...COMMON_IONIC,
   ],
 })

@@ -11,7 +11,7 @@ import { OutsideUrlAdapter } from '../../../native/outside-url.adapter';
 import { RequirementActionsService } from '../../../services/requirement-actions.service';
 import { directionsUrl } from '../../../shared/directions';
 import { LatestLoad } from '../../../shared/latest-load';
-import { idParam } from '../../../shared/path';
+import { recordId } from '../../../shared/path';
 import { Banner } from '../requirement-card/banners';
 import { chatRoute } from '../../../services/requirement.service';
 import { shown, userPlace } from '../requirement-card/card-lines';
@@ -38,15 +38,6 @@ function entryCard(entry: InterestedDonor): EntryCard {
     callable: detail?.visibility === true,
     directions: directionsUrl(detail?.latitude, detail?.longitude),
   };
-}
-
-/** The route's id as a record id, or null for one that is not a positive whole number. */
-function routeId(value: string | null): number | null {
-  try {
-    return Number(idParam(value));
-  } catch {
-    return null;
-  }
 }
 
 @Component({
@@ -83,7 +74,7 @@ export class RequirementDetailPage implements OnInit {
 
   /** Once per screen: coming back from the chat or the directions does not reload. */
   ngOnInit(): void {
-    const id = routeId(this.route.snapshot.paramMap.get('id'));
+    const id = recordId(this.route.snapshot.paramMap.get('id'));
     if (id === null) {
       this.cancel();
       return;

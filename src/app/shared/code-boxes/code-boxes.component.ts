@@ -22,6 +22,11 @@ export function codeBoxesValid(boxes: CodeBoxes): boolean {
   return CODE_BOX_NAMES.every((name) => boxes[name].length === 1);
 }
 
+/** Every box holds exactly one digit 0-9: for a code the back end reads as a number. */
+export function codeBoxesDigitsOnly(boxes: CodeBoxes): boolean {
+  return CODE_BOX_NAMES.every((name) => /^[0-9]$/.test(boxes[name]));
+}
+
 /** The code the boxes spell, with white space at both ends removed. */
 export function codeOf(boxes: CodeBoxes): string {
   return CODE_BOX_NAMES.map((name) => boxes[name])

@@ -1,0 +1,67 @@
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { isPositiveId } from '../../../models/guards';
+import { IDonate } from '../../../models/idonate';
+import { IDonateFlowService } from '../../../services/idonate-flow.service';
+import { recordId } from '../../../shared/path';
+import { CodeBoxes, emptyCodeBoxes } from '../../shared/code-boxes/code-boxes.component';
+
+@Component({
+  selector: 'app-idonate-verify',
+  templateUrl: './idonate-verify.page.html',
+  styleUrls: ['./idonate-verify.page.scss'],
+  standalone: false,
+})
+export class IDonateVerifyPage implements OnInit {
+  private readonly flow = inject(IDonateFlowService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+
+  /** Empty until the load answers; then the loaded record, whose id both buttons send. */
+  readonly iDonate = signal<IDonate>(new IDonate());
+  readonly data: CodeBoxes = emptyCodeBoxes();
+  /** The record has loaded with an id: until then there is nothing to resend or verify. */
+  readonly ready = computed(() => isPositiveId(this.iDonate().id));
+  /** True while a request runs, so a second tap sends nothing. */
+  readonly busy = signal(false);
+
+  /** Once per screen: coming back to it does not reload. */
+  ngOnInit(): void {
+    const id = recordId(this.route.snapshot.paramMap.get('id'));
+    if (id === null) {
+      this.cancel();
+      return;
+    }
+    void this.init(id);
+  }
+
+  async init(id: number): Promise<void> {
+    const donation = await this.flow.load(id);
+    if (donation) this.iDonate.set(donation);
+  }
+
+  /** "Resend". */
+  resend(): Promise<void> {
+    return this.run(() => this.flow.resend(this.iDonate()));
+  }
+
+  /** "Verify", and Enter in a box. */
+  validate(): Promise<void> {
+    return this.run(() => this.flow.verify(this.iDonate(), this.data));
+  }
+
+  cancel(): void {
+    this.nav.back();
+  }
+
+  private async run(step: () => Promise<unknown>): Promise<void> {
+    if (!this.ready() || this.busy()) return;
+    this.busy.set(true);
+    try {
+      await step();
+    } finally {
+      this.busy.set(false);
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { SharedModule } from '../shared/shared.module';
+import { IDonatePage } from './idonate.page';
+
+@NgModule({
+  declarations: [IDonatePage],
+  imports: [
+    SharedModule,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonFab,
+    IonFabButton,
+    RouterModule.forChild([{ path: '', component: IDonatePage }]),
+  ],
+})
+export class IDonatePageModule {}

@@ -1,0 +1,206 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { NgModule } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { environment } from '../../environments/environment';
+import { SearchContext } from '../../models/search-context';
+import { DataService } from '../../services/data.service';
+import { ToastService } from '../../shared/toast.service';
+import { FakeModal, FakeModalController } from '../../testing/fake-modal-controller';
+import { FakeToastService, provideFakeToast } from '../../testing/fake-toast';
+import { settle } from '../../testing/settle';
+import { SearchFilterComponent } from './search-filter.component';
+
+// The app module declares the modal for the whole app; the test declares it here, with what its template uses.
+@NgModule({
+  declarations: [SearchFilterComponent],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItemDivider,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonRange,
+  ],
+})
+class SearchFilterTestModule {}
+
+const GROUPS_URL = `${environment.BaseApiUrl}/app/blood/groups`;
+const GROUPS = [
+  { code: 'O_POS', name: 'O+' },
+  { code: 'AB_NEG', name: 'AB-' },
+];
+
+/** The shared record as the results screen holds it after its position fix. */
+const context = (changes: Partial<SearchContext> = {}): SearchContext => ({
+  distance: 16,
+  search: null,
+  group: null,
+  age: 0,
+  plasma: false,
+  latitude: '12.5',
+  longitude: '77',
+  ...changes,
+});
+
+describe('SearchFilterComponent', () => {
+  let fixture: ComponentFixture<SearchFilterComponent>;
+  let own: FakeModal;
+  let result: unknown;
+  let http: HttpTestingController;
+
+  beforeEach(async () => {
+    own = new FakeModal({ component: SearchFilterComponent });
+    await own.present();
+    result = 'still open';
+    void own.onDidDismiss().then(({ data }) => (result = data));
+    TestBed.configureTestingModule({
+      imports: [SearchFilterTestModule],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFakeToast(),
+        { provide: ModalController, useValue: new FakeModalController() },
+        { provide: IonModalToken, useValue: own },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  /** Opens the dialog on the shared record, as the modal controller hands it over. */
+  const open = async (record: SearchContext, { groups = GROUPS } = {}) => {
+    TestBed.inject(DataService).groups = groups;
+    fixture = TestBed.createComponent(SearchFilterComponent);
+    fixture.componentInstance.data = record;
+    await stable();
+  };
+  const stable = async () => {
+    await settle();
+    await fixture.whenStable();
+  };
+  const one = <E extends Element = HTMLElement>(selector: string) => fixture.nativeElement.querySelector(selector) as E;
+  const tap = async (selector: string) => {
+    one(selector).click();
+    await stable();
+  };
+  const select = (name: string) => one<HTMLIonSelectElement>(`ion-select[name="${name}"]`);
+  const options = (name: string) =>
+    Array.from(select(name).querySelectorAll('ion-select-option')).map((o) => o.textContent?.trim());
+  const label = () => one('.distance-label').textContent?.trim();
+  const range = () => one<HTMLIonRangeElement>('ion-range');
+  const choose = async (name: string, value: string) => {
+    select(name).value = value;
+    select(name).dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    await stable();
+  };
+  const slide = async (value: number) => {
+    range().value = value;
+    range().dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    await stable();
+  };
+
+  it('shows its title, the heading and the lists as action sheets headed "Select Option"', async () => {
+    await open(context());
+    expect(one('ion-title').textContent).toBe('QUORVEL');
+    expect(one('ion-item-divider').textContent?.trim()).toBe('Search Nearby');
+    expect(options('group')).toEqual(['O+', 'AB-']);
+    expect(options('type')).toEqual(['BLOOD', 'PLASMA']);
+    for (const [name, placeholder] of [
+      ['group', 'Blood Group'],
+      ['type', 'Search For'],
+    ]) {
+      expect([select(name).interface, select(name).interfaceOptions, select(name).placeholder]).toEqual([
+        'action-sheet',
+        { header: 'Select Option' },
+        placeholder,
+      ]);
+    }
+    expect([range().min, range().max, range().step, range().pin, range().color]).toEqual([1, 50, 1, true, 'danger']);
+  });
+
+  it.each<[string, Partial<SearchContext>, unknown[]]>([
+    ['plasma false', { group: 'AB_NEG', distance: 42 }, ['AB_NEG', 'Distance in (42)K.M', 42, 'BLOOD']],
+    ['plasma true', { distance: 50, plasma: true }, [null, 'Distance in (50)K.M', 50, 'PLASMA']],
+  ])('opens with the record’s values (%s)', async (_case, changes, shown) => {
+    await open(context(changes));
+    expect([select('group').value, label(), range().value, select('type').value]).toEqual(shown);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['BLOOD', true, false],
+    ['PLASMA', false, true],
+  ])('"Search" with %s sets plasma and returns the record itself, the rest untouched', async (type, was, plasma) => {
+    const record = context({ plasma: was, search: 'kept', age: 3 });
+    await open(record);
+    await choose('type', type);
+    expect(record.plasma).toBe(was);
+    await tap('.search-button');
+    expect(result).toEqual({ complete: true, data: record });
+    expect((result as { data: unknown }).data).toBe(record);
+    expect(record).toEqual(context({ plasma, search: 'kept', age: 3 }));
+  });
+
+  it('writes the group and the distance at once; the close icon leaves them, and plasma as it was', async () => {
+    const record = context({ plasma: true });
+    await open(record);
+    await choose('group', 'O_POS');
+    await slide(31);
+    expect(label()).toBe('Distance in (31)K.M');
+    expect(record).toMatchObject({ group: 'O_POS', distance: 31 });
+    expect(result).toBe('still open');
+    await choose('type', 'BLOOD');
+    await tap('.close-button');
+    expect(result).toEqual({ complete: false });
+    expect(record).toEqual(context({ group: 'O_POS', distance: 31, plasma: true }));
+  });
+
+  it('a second tap after "Search" changes nothing', async () => {
+    const record = context();
+    await open(record);
+    await tap('.search-button');
+    await choose('type', 'PLASMA');
+    await tap('.search-button');
+    expect(record.plasma).toBe(false);
+  });
+
+  it('without groups shows the toast and still searches by distance and type', async () => {
+    const record = context();
+    await open(record, { groups: [] });
+    http.expectOne(GROUPS_URL).flush({ message: 'Down' }, { status: 500, statusText: 'E' });
+    await stable();
+    const toast = TestBed.inject(ToastService) as unknown as FakeToastService;
+    expect(toast.messages).toEqual([{ kind: 'error', message: 'Getting exception fetching blood group from server' }]);
+    expect(options('group')).toEqual([]);
+    await slide(3);
+    await choose('type', 'PLASMA');
+    await tap('.search-button');
+    expect(result).toEqual({ complete: true, data: context({ distance: 3, plasma: true }) });
+  });
+});
