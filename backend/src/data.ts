@@ -1,6 +1,15 @@
 /** Records the stand-in keeps, and the demo data it starts with (all names and numbers are made up). */
 import { randomUUID } from 'node:crypto';
+import { dayAt } from './days.ts';
 import { offsetPoint, pointText } from './geo.ts';
+import {
+  EMERGENCY_MINUTES_AGO,
+  MINUTE_MS,
+  seedChatMessages,
+  seedNotifications,
+  type ChatMessage,
+  type Notification,
+} from './messages.ts';
 
 // Every record keeps fields it does not know: what the app sends is stored and sent back.
 type Open = { [field: string]: unknown };
@@ -133,6 +142,7 @@ export type AttendantRelation = (typeof attendantRelations)[number];
 
 /** What the donor's form sends (the patient's fields are spelt `parient...` on the wire). */
 export interface DonationForm {
+  /** The calendar day ("2025-09-14"), whatever form the app sent it in. */
   donateDate: string;
   parientName: string;
   parientPhone: string;
@@ -384,6 +394,8 @@ export interface Seed {
   donations: Donation[];
   donorPlacements: [number, DonorPlacement][];
   plasmaDetailCount: number;
+  chatMessages: ChatMessage[];
+  notifications: Notification[];
 }
 
 /** The seeded position of the demo user: seeded requirements are placed around it for a reader without one. */
@@ -625,17 +637,18 @@ const seedDonations: SeedDonation[] = [
   },
 ];
 
-function seedDonationsAt(now: number, users: User[]): Donation[] {
+function seedDonationsAt(now: number, timeZone: string, users: User[]): Donation[] {
   return seedDonations.map(({ daysAgo, ...donation }, index) => ({
     id: index + 1,
     ...donation,
-    donateDate: daysBefore(now, daysAgo),
+    donateDate: dayAt(now - daysAgo * DAY_MS, timeZone),
     fullQidNumber: donationNumber(index + 1),
     parientId: users.find((user) => user.qidNumber === donation.qidNumber)?.id ?? null,
   }));
 }
 
-export function seed(now: number): Seed {
+/** The demo data, dated back from `now`; donation days are days in `timeZone`. */
+export function seed(now: number, timeZone: string): Seed {
   let plasmaDetailCount = 0;
   const users = people.map((person, index) =>
     seedUser(index + 1, person, person.plasma ? ++plasmaDetailCount : null, now),
@@ -653,7 +666,7 @@ export function seed(now: number): Seed {
       { id: 2, ownerId: 1, memberId: 3 },
       { id: 3, ownerId: 2, memberId: 1 },
     ],
-    // Priya alerted her family (the demo user): "/emergency/user/1" shows her on the map.
+    // Priya, 3 km from the demo user, alerted her family (him): "/emergency/user/1" shows her on the map.
     emergencies: [
       {
         id: 1,
@@ -662,12 +675,14 @@ export function seed(now: number): Seed {
         notifiedTo: 'FAMILY',
         latitude: '17.4326',
         longitude: '78.4071',
-        createdAt: '2026-01-01T09:30:00.000Z',
+        createdAt: new Date(now - EMERGENCY_MINUTES_AGO * MINUTE_MS).toISOString(),
         recipientIds: [1],
       },
     ],
     requirements: seedRequirementsAt(now),
-    donations: seedDonationsAt(now, users),
+    donations: seedDonationsAt(now, timeZone, users),
+    chatMessages: seedChatMessages(now),
+    notifications: seedNotifications(now),
     donorPlacements,
     plasmaDetailCount,
   };

@@ -8,8 +8,9 @@ import {
   type DonationForm,
   type User,
 } from './data.ts';
+import { calendarDay, dayAt, dayShown } from './days.ts';
 import { badRequest, requiredOneOf, type Json } from './envelope.ts';
-import { ISO_DATE, nameOf, userFor } from './requirements.ts';
+import { nameOf, userFor } from './requirements.ts';
 import type { Settings } from './settings.ts';
 import type { Store } from './store.ts';
 
@@ -28,17 +29,19 @@ const REQUIRED_TEXT = [
 ] as const;
 const OPTIONAL_TEXT = ['qidNumber', 'attendantQidNumber'] as const;
 
-// The form sends the phone's local midnight of the picked day, which is never later than the present; the
-// margin covers a phone clock that runs a little ahead of the server's.
+// A phone whose clock runs a little ahead of the server's may already be on the next day.
 const CLOCK_MARGIN_MS = 10 * 60 * 1000;
 
-/** The fields of the donation form, checked and kept as typed; anything else in the body is not taken. */
-export function donationForm(body: Json, now: number): DonationForm {
-  const donateDate = body['donateDate'];
-  if (typeof donateDate !== 'string' || !ISO_DATE.test(donateDate) || Number.isNaN(Date.parse(donateDate))) {
-    throw badRequest('Donation Date is required: an ISO 8601 date-time (donateDate).');
+/**
+ * The fields of the donation form, checked and kept as typed; anything else in the body is not taken. The
+ * date is kept as its calendar day: the app sends the phone's local midnight of the picked day.
+ */
+export function donationForm(body: Json, now: number, timeZone: string): DonationForm {
+  const donateDate = calendarDay(body['donateDate'], timeZone);
+  if (donateDate === null) {
+    throw badRequest('Donation Date is required: a calendar day or an ISO 8601 date-time (donateDate).');
   }
-  if (Date.parse(donateDate) > now + CLOCK_MARGIN_MS) throw badRequest('Donation Date cannot be after today.');
+  if (donateDate > dayAt(now + CLOCK_MARGIN_MS, timeZone)) throw badRequest('Donation Date cannot be after today.');
   const texts: Record<string, string> = {};
   for (const [field, label] of REQUIRED_TEXT) {
     const value = body[field];
@@ -152,15 +155,6 @@ export class DonationCodes {
 const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => ENTITIES[char] ?? char);
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-// The app sends the phone's local midnight as UTC; the stand-in runs beside the browser, so its own time zone
-// gives back the picked day.
-function dayText(iso: string): string {
-  const day = new Date(iso);
-  return `${MONTHS[day.getMonth()]} ${String(day.getDate()).padStart(2, '0')} ${day.getFullYear()}`;
-}
-
 const GIVEN = { BLOOD: 'blood', PLATELET: 'platelets', PLASMA: 'plasma' } as const;
 
 /** Sent with every certificate address answer: nothing in the page may run or load, and it is never sniffed. */
@@ -196,7 +190,7 @@ export function certificatePage(donation: Donation, donor: User | undefined): st
     '<h1>Certificate of Donation</h1><p>Quorvel thanks</p>' +
       `<p class="donor">${e(donorName)}</p>` +
       (donor ? `<p class="member">${e(donor.fullQidNumber)}</p>` : '') +
-      `<p>for donating ${GIVEN[donation.type]} on <strong>${e(dayText(donation.donateDate))}</strong> at ` +
+      `<p>for donating ${GIVEN[donation.type]} on <strong>${e(dayShown(donation.donateDate))}</strong> at ` +
       `<strong>${e(donation.hospitalName)}</strong>, ${e(donation.donationPlace)}, for the patient ` +
       `<strong>${e(donation.parientName)}</strong>.</p>` +
       `<p class="number">Certificate ${e(donation.fullQidNumber)}</p>`,

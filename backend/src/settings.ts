@@ -1,3 +1,5 @@
+import { localTimeZone } from './days.ts';
+
 /** Everything the stand-in can be told at start; `main.ts` reads it from the environment. */
 export interface Settings {
   port: number;
@@ -16,6 +18,8 @@ export interface Settings {
   logger: boolean;
   /** The clock, in epoch milliseconds; tests replace it to drive expiry. */
   now: () => number;
+  /** Where a date-time the app sends is read as a calendar day; the process's own zone unless tests pick one. */
+  timeZone: string;
 }
 
 export const defaultSettings: Settings = {
@@ -28,6 +32,7 @@ export const defaultSettings: Settings = {
   enableTestControl: false,
   logger: false,
   now: () => Date.now(),
+  timeZone: localTimeZone(),
 };
 
 function positiveInteger(name: string, text: string | undefined, fallback: number): number {

@@ -12,10 +12,24 @@ import {
   type User,
   type UserDetail,
 } from './data.ts';
+import { localTimeZone } from './days.ts';
+import type { ChatMessage, Notification } from './messages.ts';
+import { seedPartners, type Meal, type Redeem } from './partners.ts';
 
 export type SocialProvider = 'facebook' | 'google';
 
-type Counter = 'user' | 'family' | 'installation' | 'emergency' | 'plasma' | 'contact' | 'requirement' | 'donation';
+type Counter =
+  | 'user'
+  | 'family'
+  | 'installation'
+  | 'emergency'
+  | 'plasma'
+  | 'contact'
+  | 'requirement'
+  | 'donation'
+  | 'chat'
+  | 'meal'
+  | 'redeem';
 
 export interface ContactMessage {
   id: number;
@@ -33,6 +47,13 @@ export class Store {
   emergencies = new Map<number, Emergency>();
   requirements = new Map<number, Requirement>();
   donations = new Map<number, Donation>();
+  /** Every conversation's messages, oldest first. */
+  chatMessages: ChatMessage[] = [];
+  notifications: Notification[] = [];
+  meals: Meal[] = [];
+  redeems: Redeem[] = [];
+  /** Coupon points by user id. */
+  points = new Map<number, number>();
   /** Seeded donors by user id: where donor searches find them. */
   donorPlacements = new Map<number, DonorPlacement>();
   contactMessages: ContactMessage[] = [];
@@ -50,21 +71,33 @@ export class Store {
     contact: 0,
     requirement: 0,
     donation: 0,
+    chat: 0,
+    meal: 0,
+    redeem: 0,
   };
 
   /** `now` dates the seeded requirements, donations and last donations back from the time of each reset. */
-  constructor(private readonly now: () => number = () => Date.now()) {
+  constructor(
+    private readonly now: () => number = () => Date.now(),
+    private readonly timeZone: string = localTimeZone(),
+  ) {
     this.reset();
   }
 
   reset(): void {
-    const data = seed(this.now());
+    const data = seed(this.now(), this.timeZone);
     this.users = new Map(data.users.map((user) => [user.id, user]));
     this.families = data.families;
     this.installations = new Map();
     this.emergencies = new Map(data.emergencies.map((emergency) => [emergency.id, emergency]));
     this.requirements = new Map(data.requirements.map((requirement) => [requirement.id, requirement]));
     this.donations = new Map(data.donations.map((donation) => [donation.id, donation]));
+    this.chatMessages = data.chatMessages;
+    this.notifications = data.notifications;
+    const partners = seedPartners(this.now(), this.timeZone);
+    this.meals = partners.meals;
+    this.redeems = partners.redeems;
+    this.points = new Map(partners.points);
     this.donorPlacements = new Map(data.donorPlacements);
     this.contactMessages = [];
     this.files = new Map(seedFiles());
@@ -79,6 +112,9 @@ export class Store {
       contact: 0,
       requirement: data.requirements.length,
       donation: data.donations.length,
+      chat: data.chatMessages.length,
+      meal: partners.meals.length,
+      redeem: partners.redeems.length,
     };
   }
 

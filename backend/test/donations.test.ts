@@ -38,10 +38,10 @@ const form = (extra: object = {}) => ({
   ...extra,
 });
 
-/** The stand-in at 1 January 2026, 00:00 UTC. */
+/** The stand-in at 1 January 2026, 00:00 UTC (05:30 in India), beside a phone in India. */
 async function started(overrides = {}) {
   const clock = manualClock();
-  const app = await server({ now: clock.now, ...overrides });
+  const app = await server({ now: clock.now, timeZone: 'Asia/Kolkata', ...overrides });
   return { app, clock, token: await signIn(app) };
 }
 
@@ -92,6 +92,7 @@ describe('donation records', () => {
     });
     expect(await read(app, token, NEW_ID)).toEqual({
       ...typed,
+      donateDate: '2026-01-01',
       id: NEW_ID,
       fullQidNumber: 'QVD-000007',
       parient: expect.objectContaining({ id: 6, qidNumber: '40100006' }),
@@ -101,6 +102,8 @@ describe('donation records', () => {
   it.each([
     ['no date', { donateDate: null }, 'Donation Date'],
     ['a date that is not ISO 8601', { donateDate: '01/01/2026' }, 'Donation Date'],
+    ['a day that does not exist', { donateDate: '2025-02-30' }, 'Donation Date'],
+    ['tomorrow as a calendar day', { donateDate: '2026-01-02' }, 'after today'],
     ['the next local midnight', { donateDate: '2026-01-01T18:30:00.000Z' }, 'after today'],
     ['a blank patient name', { parientName: '   ' }, 'Patient Name'],
     ['no patient phone', { parientPhone: undefined }, 'Patient Phone Number'],
@@ -128,6 +131,31 @@ describe('donation records', () => {
     const { app, token } = await started();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect((await save(app, token, form(edit))).status).toBe(200);
+  });
+
+  // The blood relation page and the certificates show the day as it is, in every time zone.
+  it.each([
+    ['Asia/Kolkata', '2025-12-31T18:30:00.000Z', '2026-01-01'],
+    ['America/New_York', '2025-06-01T04:00:00.000Z', '2025-06-01'],
+    ['UTC', '2025-06-01T00:00:00.000Z', '2025-06-01'],
+    ['America/New_York', '2025-06-01', '2025-06-01'],
+  ])('keeps the day a phone in %s picked (%s) as the calendar day %s', async (timeZone, sent, day) => {
+    const { app, token } = await started({ timeZone });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await save(app, token, form({ donateDate: sent }));
+    expect(await read(app, token, NEW_ID)).toMatchObject({ donateDate: day });
+  });
+
+  it('sends the seeded donation dates as calendar days counted back from the server’s start', async () => {
+    const { app, token } = await started();
+    const { body } = await call(app, token, { url: '/api/donates' });
+    expect(body.context.map((donation: { donateDate: string }) => donation.donateDate)).toEqual([
+      '2025-12-31',
+      '2025-11-22',
+      '2025-09-13',
+      '2025-08-04',
+      '2025-06-15',
+    ]);
   });
 
   it('updates and removes the donor’s own record; status, number and owner stay the server’s', async () => {
@@ -301,6 +329,7 @@ describe('the certificate address', () => {
     expect(body).toContain('Aarav Sharma');
     expect(body).toContain('Care Hospitals');
     expect(body).toContain('QVD-000001');
+    expect(body).toContain('Jun 15 2025');
     for (const hidden of ['+919856789014', '40100006', 'CH-22914', 'Suma Reddy', '+919856700001', '40199001']) {
       expect(body).not.toContain(hidden);
     }

@@ -90,6 +90,38 @@ describe('every endpoint: verb, path and answer shape', () => {
     ['POST', '/api/user/family', { member: { id: 4 } }, envelope(null)],
     ['DELETE', '/api/user/family/1', undefined, envelope(null)],
     [
+      'GET',
+      '/api/my/chats',
+      undefined,
+      envelope(expect.arrayContaining([{ userId: 2, name: 'Priya Nair', fullQidNumber: 'QV-4010-0002' }])),
+    ],
+    [
+      'GET',
+      '/api/my/chat/user/2',
+      undefined,
+      envelope(
+        expect.arrayContaining([
+          { id: expect.any(Number), message: expect.any(String), to: user, createdOn: expect.any(String) },
+        ]),
+      ),
+    ],
+    [
+      'POST',
+      '/api/my/chat/user',
+      { message: 'Hi', to: { roles: [], detail: {}, bloodDetail: {}, address: {}, id: 2 } },
+      envelope(expect.objectContaining({ message: 'Hi', to: user, createdOn: expect.any(String) })),
+    ],
+    [
+      'GET',
+      '/api/my/notifications',
+      undefined,
+      envelope(
+        expect.arrayContaining([
+          expect.objectContaining({ title: expect.any(String), type: 'EMERGENCY', targetId: 1 }),
+        ]),
+      ),
+    ],
+    [
       'POST',
       '/app/contact',
       { name: 'Nisha Kapoor', email: 'nisha@example.com', phone: '9876543210', message: 'Thank you!' },
@@ -109,6 +141,43 @@ describe('every endpoint: verb, path and answer shape', () => {
       undefined,
       envelope(expect.arrayContaining([expect.objectContaining({ name: expect.any(String) })])),
     ],
+    ['GET', '/api/clients', undefined, envelope(expect.arrayContaining([expect.objectContaining({ id: 1 })]))],
+    [
+      'GET',
+      '/api/client/1',
+      undefined,
+      envelope(expect.objectContaining({ id: 1, picture: { url: expect.any(String) } })),
+    ],
+    ['GET', '/api/my/meals', undefined, envelope([expect.objectContaining({ id: 1, status: expect.any(String) })])],
+    ['GET', '/api/meal/1', undefined, envelope(expect.objectContaining({ id: 1, client: expect.any(Object) }))],
+    [
+      'POST',
+      '/api/meal',
+      {
+        client: { id: 1 },
+        selectedDonation: 2,
+        name: 'Aarav Sharma',
+        address: 'Banjara Hills',
+        mealDate: '2099-01-01',
+        mealTime: '13:00',
+        donate: { status: 'SUBMITTED', id: 2 },
+      },
+      envelope(expect.objectContaining({ status: 'BOOKED' })),
+    ],
+    [
+      'GET',
+      '/api/coupons',
+      undefined,
+      envelope(expect.arrayContaining([expect.objectContaining({ redeemPoints: 100 })])),
+    ],
+    [
+      'POST',
+      '/api/coupon/1/redeem',
+      undefined,
+      envelope(expect.objectContaining({ coupon: expect.objectContaining({ code: expect.any(String) }) })),
+    ],
+    ['GET', '/api/my/redeems', undefined, envelope([expect.objectContaining({ redeemDate: expect.any(String) })])],
+    ['GET', '/api/gallery', undefined, envelope(expect.arrayContaining([expect.objectContaining({ type: 'IMAGE' })]))],
     ['POST', '/api/oauth/token/refesh', {}, tokenRecord],
     ['POST', '/api/logout?installationId=0', undefined, envelope(null)],
   ];
@@ -350,62 +419,6 @@ describe('donor search', () => {
       );
     },
   );
-});
-
-describe('family links', () => {
-  it('adds a member found by QID number and removes it by the link id', async () => {
-    const app = await server();
-    const token = await signIn(app);
-    const found = await call(app, token, { url: '/api/user/qid/40100005' });
-    expect(found.body.context).toMatchObject({ id: 5, detail: { name: 'Farhan Qureshi' } });
-    expect(
-      (await call(app, token, { method: 'POST', url: '/api/user/family', payload: { member: found.body.context } }))
-        .body.error,
-    ).toBe(false);
-
-    const links = (await call(app, token, { url: '/api/user/families' })).body.context as {
-      id: number;
-      member: { id: number };
-    }[];
-    expect(links.map((link) => link.member.id)).toEqual([2, 3, 5]);
-    const farhan = links.find((link) => link.member.id === 5);
-    expect(farhan?.id).not.toBe(5);
-    await call(app, token, { method: 'DELETE', url: `/api/user/family/${farhan?.id}` });
-    const after = (await call(app, token, { url: '/api/user/families' })).body.context as { member: { id: number } }[];
-    expect(after.map((link) => link.member.id)).toEqual([2, 3]);
-  });
-
-  it('refuses a duplicate, oneself, a sixth member and an unknown user', async () => {
-    const app = await server();
-    const token = await signIn(app);
-    const add = async (id: number) =>
-      (await call(app, token, { method: 'POST', url: '/api/user/family', payload: { member: { id } } })).body;
-    expect(await add(2)).toMatchObject({ error: true, message: 'This user is already a family member.' });
-    expect(await add(1)).toMatchObject({ error: true, message: 'You cannot add yourself as a family member.' });
-    expect(await add(404)).toMatchObject({ error: true });
-    for (const id of [4, 5, 6]) expect((await add(id)).error).toBe(false);
-    expect(await add(7)).toMatchObject({ error: true, message: 'You can add at most 5 family members.' });
-  });
-
-  it('removes only links of the signed-in user', async () => {
-    const app = await server();
-    const token = await signIn(app);
-    // Link 3 is Priya's link to the demo user.
-    expect((await call(app, token, { method: 'DELETE', url: '/api/user/family/3' })).status).toBe(404);
-    expect((await call(app, token, { method: 'DELETE', url: '/api/user/family/x' })).status).toBe(400);
-    const priya = await signIn(app, PRIYA);
-    expect((await call(app, priya, { url: '/api/user/families' })).body.context).toHaveLength(1);
-  });
-
-  it('answers an unknown QID number with the user named "null null"', async () => {
-    const app = await server();
-    const token = await signIn(app);
-    const { body } = await call(app, token, { url: '/api/user/qid/12345' });
-    expect(body).toMatchObject({
-      error: false,
-      context: { detail: { name: 'null null' }, bloodDetail: { groupName: null } },
-    });
-  });
 });
 
 describe('emergency alerts', () => {

@@ -49,7 +49,7 @@ export function donationRoutes(app: FastifyInstance, { store, settings, donation
   // The attendant gets the code at once: the app asks for none after saving.
   app.post('/api/donate', async (request) => {
     const me = signedInUser(request, store);
-    const form = donationForm(bodyRecord(request.body), settings.now());
+    const form = donationForm(bodyRecord(request.body), settings.now(), settings.timeZone);
     const id = store.nextId('donation');
     const donation: Donation = {
       id,
@@ -67,7 +67,7 @@ export function donationRoutes(app: FastifyInstance, { store, settings, donation
   // The whole record as loaded; status, number and owner stay the server's.
   app.put<ById>('/api/donate/:id', async (request) => {
     const { me, donation } = own(request);
-    const form = donationForm(bodyRecord(request.body), settings.now());
+    const form = donationForm(bodyRecord(request.body), settings.now(), settings.timeZone);
     const { id, status, fullQidNumber, donorId } = donation;
     const updated: Donation = {
       id,

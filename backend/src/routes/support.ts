@@ -1,8 +1,9 @@
-/** The contact form, the organisations the service supports and the blood banks. */
+/** The contact form, the organisations the service supports, the blood banks and the gallery. */
 import type { FastifyInstance } from 'fastify';
 import { bloodBanks, supportedOrganisations } from '../content.ts';
 import type { Deps } from '../context.ts';
 import { badRequest, bodyRecord, isEmail, ok, requiredText, type Json } from '../envelope.ts';
+import { gallery } from '../partners.ts';
 
 function filledText(body: Json, field: string, what: string): string {
   const value = requiredText(body, field);
@@ -34,4 +35,6 @@ export function supportRoutes(app: FastifyInstance, { store, settings }: Deps): 
   app.get('/api/supports', async () => ok('Organisations we support', supportedOrganisations));
 
   app.get('/api/blood/bank', async () => ok('Blood banks', bloodBanks));
+
+  app.get('/api/gallery', async () => ok('Gallery', gallery));
 }
