@@ -25,6 +25,7 @@ export const routes: Routes = [
     ...A,
   },
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule), ...U },
+  { path: 'gallery', loadChildren: () => import('./gallery/gallery.module').then((m) => m.GalleryPageModule), ...U },
   { path: 'profile', loadChildren: () => import('./profile/profile.module').then((m) => m.ProfilePageModule), ...U },
   {
     path: 'requirements',
@@ -62,8 +63,14 @@ export const routes: Routes = [
     loadChildren: () => import('./notification/notification.module').then((m) => m.NotificationPageModule),
     ...U,
   },
+  {
+    path: 'blood/banks',
+    loadChildren: () => import('./blood-bank/blood-bank.module').then((m) => m.BloodBankPageModule),
+    ...U,
+  },
   { path: 'sharing', loadChildren: () => import('./sharing/sharing.module').then((m) => m.SharingPageModule), ...U },
   { path: 'search', loadChildren: () => import('./search/search.module').then((m) => m.SearchPageModule), ...U },
+  { path: 'rhista', loadChildren: () => import('./rhista/rhista.module').then((m) => m.RhistaPageModule), ...U },
   {
     path: 'register-step-2',
     loadChildren: () => import('./register-step2/register-step2.module').then((m) => m.RegisterStep2PageModule),
@@ -71,13 +78,30 @@ export const routes: Routes = [
   },
   { path: 'my/chats', loadChildren: () => import('./chat/chat.module').then((m) => m.ChatPageModule), ...U },
   {
+    path: 'we/supports',
+    loadChildren: () => import('./we-support/we-support.module').then((m) => m.WeSupportPageModule),
+    ...U,
+  },
+  {
     path: 'my/certificates',
     loadChildren: () => import('./my-certificate/my-certificate.module').then((m) => m.MyCertificatePageModule),
     ...U,
   },
+  { path: 'clients', loadChildren: () => import('./client/client.module').then((m) => m.ClientPageModule), ...U },
+  { path: 'my/meals', loadChildren: () => import('./meal/meal.module').then((m) => m.MealPageModule), ...U },
   {
     path: 'my/chat/user/:id',
     loadChildren: () => import('./user-chat/user-chat.module').then((m) => m.UserChatPageModule),
+    ...U,
+  },
+  {
+    path: 'meal/client/:id/new',
+    loadChildren: () => import('./meal-edit/meal-edit.module').then((m) => m.MealEditPageModule),
+    ...U,
+  },
+  {
+    path: 'client/detail/:id',
+    loadChildren: () => import('./client-detail/client-detail.module').then((m) => m.ClientDetailPageModule),
     ...U,
   },
   {
@@ -91,8 +115,37 @@ export const routes: Routes = [
     ...U,
   },
   {
+    path: 'my/new/workout',
+    loadChildren: () => import('./workout/workout.module').then((m) => m.WorkoutPageModule),
+    ...U,
+  },
+  {
+    path: 'my/workouts',
+    loadChildren: () => import('./workouts/workouts.module').then((m) => m.WorkoutsPageModule),
+    ...U,
+  },
+  { path: 'games', loadChildren: () => import('./games/games.module').then((m) => m.GamesPageModule), ...U },
+  {
+    path: 'emergency/user/:id',
+    loadChildren: () => import('./user-emergency/user-emergency.module').then((m) => m.UserEmergencyPageModule),
+    ...U,
+  },
+  {
     path: 'family/members',
     loadChildren: () => import('./user-family/user-family.module').then((m) => m.UserFamilyPageModule),
+    ...U,
+  },
+  {
+    path: 'covid',
+    loadChildren: () => import('./covid-test/covid-test.module').then((m) => m.CovidTestPageModule),
+    ...U,
+  },
+  // Open routes: no guard runs and nothing is announced.
+  { path: 'coupons', loadChildren: () => import('./coupon/coupon.module').then((m) => m.CouponPageModule) },
+  // Guarded too (the route table leaves it open): the list is the signed-in user's own.
+  {
+    path: 'my/redeems',
+    loadChildren: () => import('./coupon/my-redeem/my-redeem.module').then((m) => m.MyRedeemPageModule),
     ...U,
   },
   // Guarded too (the route table leaves it open): signed out, the screen would show the last user's stored details.
@@ -102,6 +155,10 @@ export const routes: Routes = [
     ...U,
   },
   { path: '24/donors', loadChildren: () => import('./search/search.module').then((m) => m.SearchPageModule), ...U },
+  {
+    path: 'support-donate',
+    loadChildren: () => import('./support-donate/support-donate.module').then((m) => m.SupportDonatePageModule),
+  },
 ];
 
 @NgModule({

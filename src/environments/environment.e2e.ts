@@ -1,5 +1,6 @@
 // The release build as the browser tests run it: the stand-in back end serves page and API on one port,
 // so the back end is the page's own origin.
+import { scriptedPedometer } from './scripted-pedometer';
 import { scriptedSocialSignIn } from './scripted-social-sign-in';
 
 export const environment = {
@@ -15,6 +16,7 @@ export const environment = {
   FacebookAppId: '',
   FacebookClientToken: '',
   scriptedSocialSignIn,
+  scriptedPedometer,
   /** The map service's base address: its "/maps/dir/" page gives directions outside the app. */
   mapsBaseUrl: 'https://www.google.com',
   /** A few seconds, well inside the browser tests' own time limits. */

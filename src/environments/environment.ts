@@ -1,5 +1,6 @@
 // Development and unit tests. `npm start` serves the app from the dev server and proxies "/app", "/api"
 // and "/static" to the stand-in back end, so the back end is the page's own origin, whatever the port.
+import { scriptedPedometer } from './scripted-pedometer';
 import { scriptedSocialSignIn } from './scripted-social-sign-in';
 
 export const environment = {
@@ -15,6 +16,7 @@ export const environment = {
   FacebookAppId: '',
   FacebookClientToken: '',
   scriptedSocialSignIn,
+  scriptedPedometer,
   /** The map service's base address: its "/maps/dir/" page gives directions outside the app. */
   mapsBaseUrl: 'https://www.google.com',
   /** Longest wait for any response of the back end, in milliseconds. */

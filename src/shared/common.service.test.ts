@@ -197,6 +197,36 @@ describe('CommonService', () => {
       expect(onConfirm).toHaveBeenCalledExactlyOnceWith({ Target: entry });
       expect(toast.messages).toEqual([]);
     });
+
+    it('with a check: an entry it refuses is handled as an empty one, and the next entry is checked again', async () => {
+      const onConfirm = vi.fn();
+      const check = vi.fn((target: string) => target !== '0');
+      const alert = await shown((s) => s.inputPopup('T', 'B', 'No', 'Start', onConfirm, undefined, check));
+
+      alert.type('Target', '0');
+      await alert.tap('Start');
+      await settle();
+      expect(toast.messages).toEqual([{ kind: 'error', message: 'Your validation message' }]);
+      expect(alert.state).toBe('open');
+      expect(onConfirm).not.toHaveBeenCalled();
+
+      alert.type('Target', '12');
+      await alert.tap('Start');
+      await settle();
+      expect(check.mock.calls).toEqual([['0'], ['12']]);
+      expect(onConfirm).toHaveBeenCalledExactlyOnceWith({ Target: '12' });
+      expect(toast.messages).toHaveLength(1);
+    });
+
+    it('with a check: an empty field still gets the toast without asking the check', async () => {
+      const check = vi.fn(() => true);
+      const alert = await shown((s) => s.inputPopup('T', 'B', 'No', 'Start', vi.fn(), undefined, check));
+      await alert.tap('Start');
+      await settle();
+      expect(alert.state).toBe('open');
+      expect(check).not.toHaveBeenCalled();
+      expect(toast.messages).toEqual([{ kind: 'error', message: 'Your validation message' }]);
+    });
   });
 
   it('a callback can open the next popup while the first is still closing', async () => {

@@ -64,6 +64,7 @@ export class CommonService {
     this.open({ header: title, message: body, confirm: { text: buttonText, run: callback }, onDismiss });
   }
 
+  /** `check`, when given, must also accept the entered text, or the popup stays open as for an empty field. */
   inputPopup(
     title: string,
     body: string,
@@ -71,10 +72,11 @@ export class CommonService {
     confirmText: string,
     onConfirm: (values: PopupInputValues) => void,
     onDismiss?: Action,
+    check?: (target: string) => boolean,
   ): void {
     const accept = (values: PopupInputValues | undefined): boolean => {
       const target: string | null | undefined = values?.Target;
-      if (target === undefined || target === null || target === '') {
+      if (target === undefined || target === null || target === '' || (check && !check(target))) {
         this.toast.error('Your validation message');
         return false;
       }

@@ -1,5 +1,5 @@
 import { environment } from '../environments/environment';
-import { dialNumber, directionsUrl, mapPosition, MapPosition } from './directions';
+import { dialNumber, directionsUrl, mapPosition, MapPosition, routeUrl } from './directions';
 
 const to = (destination: string) =>
   `${environment.mapsBaseUrl}/maps/dir/?api=1&destination=${destination}&travelmode=driving`;
@@ -33,6 +33,33 @@ describe('directionsUrl', () => {
 
   it('goes to the configured map service', () => {
     expect(directionsUrl('1', '2')).toBe('https://www.google.com/maps/dir/?api=1&destination=1,2&travelmode=driving');
+  });
+});
+
+describe('routeUrl', () => {
+  const route = (path: string) => `${environment.mapsBaseUrl}/maps/dir/${path}`;
+  const at = (latitude: unknown, longitude: unknown) => ({ latitude, longitude });
+  const HERE = at('25.1', '51.5');
+  const THERE = at('25.2', '51.4');
+  it.each<[string, ReturnType<typeof at>, ReturnType<typeof at>, string | null]>([
+    ['origin first, then the destination', HERE, THERE, route('25.1,51.5/25.2,51.4')],
+    ['signed values and the bounds', at('-90', '+180'), at('+0', '-180'), route('-90,180/0,-180')],
+    [
+      'an origin in exponent form, as the fix may write it',
+      at('1e-7', '-2.5E-8'),
+      THERE,
+      route('0.0000001,-0.000000025/25.2,51.4'),
+    ],
+    ['a destination in exponent form', HERE, at('1.5e1', '-1E2'), route('25.1,51.5/15,-100')],
+    ['no destination latitude', HERE, at(null, '51.4'), null],
+    ['a destination out of range', HERE, at('90.5', '51.4'), null],
+    ['a destination that is no number', HERE, at('25.2', 'abc'), null],
+    ['a second value smuggled into the destination', HERE, at('25.2', '51.4/0,0'), null],
+    ['a destination in numbers rather than text', HERE, at(25.2, 51.4), null],
+    ['no origin', at(undefined, undefined), THERE, null],
+    ['an origin out of range', at('25.1', '181'), THERE, null],
+  ])('%s', (_name, origin, destination, expected) => {
+    expect(routeUrl(origin, destination)).toBe(expected);
   });
 });
 

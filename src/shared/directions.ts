@@ -31,6 +31,26 @@ export function directionsUrl(latitude: unknown, longitude: unknown): string | n
   return `${environment.mapsBaseUrl}/maps/dir/?api=1&destination=${destination}&travelmode=driving`;
 }
 
+/** A position as the records and the position fix carry it: decimal text. */
+export interface Waypoint {
+  latitude: unknown;
+  longitude: unknown;
+}
+
+/**
+ * The map service's directions page from one position to another ("/maps/dir/origin/destination"), or
+ * null when either position fails the same checks as `directionsUrl`. Both are written as plain decimals.
+ */
+export function routeUrl(origin: Waypoint, destination: Waypoint): string | null {
+  const points = [origin, destination].map(({ latitude, longitude }) => {
+    const lat = coordinate(latitude, 90);
+    const lng = coordinate(longitude, 180);
+    return lat === null || lng === null ? null : plainDecimal(lat) + ',' + plainDecimal(lng);
+  });
+  if (points.includes(null)) return null;
+  return `${environment.mapsBaseUrl}/maps/dir/${points.join('/')}`;
+}
+
 /**
  * A phone number for the dialer: blanks, hyphens, dots and parentheses go; what is left must be one
  * optional leading "+" and digits, or nothing is dialled (null). "#", "*", ";" and "," would let a

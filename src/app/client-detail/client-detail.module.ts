@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { SharedModule } from '../shared/shared.module';
+import { ClientDetailPage } from './client-detail.page';
+
+@NgModule({
+  declarations: [ClientDetailPage],
+  imports: [SharedModule, IonThumbnail, RouterModule.forChild([{ path: '', component: ClientDetailPage }])],
+})
+export class ClientDetailPageModule {}

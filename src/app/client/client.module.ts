@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../shared/shared.module';
+import { ClientPage } from './client.page';
+
+@NgModule({
+  declarations: [ClientPage],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: ClientPage }])],
+})
+export class ClientPageModule {}

@@ -1,0 +1,29 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { SharedModule } from '../shared/shared.module';
+import { CovidTestPage } from './covid-test.page';
+
+@NgModule({
+  declarations: [CovidTestPage],
+  imports: [
+    SharedModule,
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: CovidTestPage,
+        // No default tab: the bare address shows the tab bar over an empty tab.
+        children: [
+          { path: 'status', loadChildren: () => import('./status/status.module').then((m) => m.StatusPageModule) },
+          { path: 'ctest', loadChildren: () => import('./ctest/ctest.module').then((m) => m.CTestPageModule) },
+        ],
+      },
+    ]),
+  ],
+})
+export class CovidTestPageModule {}

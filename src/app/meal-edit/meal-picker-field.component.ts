@@ -1,0 +1,84 @@
+import { ChangeDetectorRef, Component, Input, forwardRef, inject } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { MealDateBounds, mealDateOf, mealTimeOf, timeText } from './meal-dates';
+import { MEAL_PICKED, MealPickerComponent, MealPickerKind } from './meal-picker.component';
+
+/**
+ * The meal date or time: filled only through the picker. The field shows the value as the form keeps it
+ * ("YYYY-MM-DD" or "HH:mm"); a tap (or Enter) opens the picker on it, else on the earliest day or the current
+ * time. Use it with `[(ngModel)]` and `required`.
+ */
+@Component({
+  selector: 'app-meal-picker-field',
+  templateUrl: 'meal-picker-field.component.html',
+  styleUrl: 'meal-picker-field.component.scss',
+  standalone: false,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => MealPickerFieldComponent), multi: true }],
+})
+export class MealPickerFieldComponent implements ControlValueAccessor {
+  @Input({ required: true }) label = '';
+  @Input({ required: true }) presentation: MealPickerKind = 'date';
+  /** The days the date picker offers. */
+  @Input() bounds?: MealDateBounds;
+
+  value: string | null = null;
+  disabled = false;
+
+  private readonly modals = inject(ModalController);
+  // The picked value lands after an await: the field has to be told to redraw.
+  private readonly cdr = inject(ChangeDetectorRef);
+  /** A picker is open: a second tap opens no other. */
+  private opening = false;
+  private onChange: (value: string | null) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  async open(): Promise<void> {
+    if (this.disabled || this.opening) return;
+    this.opening = true;
+    try {
+      const date = this.presentation === 'date';
+      const modal = await this.modals.create({
+        component: MealPickerComponent,
+        componentProps: {
+          presentation: this.presentation,
+          min: date ? this.bounds?.min : undefined,
+          max: date ? this.bounds?.max : undefined,
+          value: this.value ?? (date ? (this.bounds?.min ?? '') : timeText(new Date())),
+        },
+        cssClass: 'meal-picker-modal',
+      });
+      await modal.present();
+      const { data, role } = await modal.onDidDismiss<unknown>();
+      this.onTouched();
+      if (role !== MEAL_PICKED) return;
+      const picked = date ? mealDateOf(data, this.bounds) : mealTimeOf(data);
+      if (picked === null) return;
+      this.value = picked;
+      this.onChange(picked);
+    } catch {
+      // A picker that fails to open leaves the field as it was.
+    } finally {
+      this.opening = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  writeValue(value: unknown): void {
+    this.value = typeof value === 'string' && value !== '' ? value : null;
+    this.cdr.markForCheck();
+  }
+
+  registerOnChange(fn: (value: string | null) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled = disabled;
+    this.cdr.markForCheck();
+  }
+}

@@ -1,0 +1,100 @@
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { call } from 'ionicons/icons';
+import { EmergencyRecord, isEmergencyRecord } from '../../models/emergency-record';
+import { DialerAdapter } from '../../native/dialer.adapter';
+import { EmergencyDirectionsService, hasPosition } from '../../services/emergency-directions.service';
+import { UserService } from '../../services/user.service';
+import { recordId } from '../../shared/path';
+import { RequestRunner } from '../../shared/request';
+
+/** How long after the response the map gets its position. */
+export const MAP_DELAY_MS = 200;
+
+interface MapAt {
+  latitude: unknown;
+  longitude: unknown;
+  label: string;
+}
+
+@Component({
+  selector: 'app-user-emergency',
+  templateUrl: 'user-emergency.page.html',
+  styleUrls: ['user-emergency.page.scss'],
+  standalone: false,
+})
+export class UserEmergencyPage implements OnInit {
+  /** Null until a usable response: the header alone shows, and the call icon does nothing. */
+  readonly emergency = signal<EmergencyRecord | null>(null);
+  readonly user = computed(() => this.emergency()?.user ?? null);
+  /** Only an alert position that checks out gets a map and "Direction". */
+  readonly located = computed(() => hasPosition(this.emergency()));
+  /** Set a moment after the response, once. */
+  readonly mapAt = signal<MapAt | null>(null);
+  /** The user's own position behind the last directions opened. */
+  latitude?: string;
+  longitude?: string;
+
+  private readonly users = inject(UserService);
+  private readonly requests = inject(RequestRunner);
+  private readonly directions = inject(EmergencyDirectionsService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  // Ionic's own stack says whether there is a screen to go back to.
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly dialer = inject(DialerAdapter);
+  private mapTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    addIcons({ call });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.mapTimer));
+  }
+
+  /** Once per screen: coming back from the dialer or the map app does not reload. */
+  ngOnInit(): void {
+    const id = recordId(this.route.snapshot.paramMap.get('id'));
+    if (id === null) {
+      this.cancel();
+      return;
+    }
+    void this.load(id);
+  }
+
+  async load(id: number): Promise<void> {
+    const answer = await this.requests.withLoading(() => this.users.fetchEmergency(id), isEmergencyRecord);
+    if (!answer) return;
+    const record = answer.context;
+    this.emergency.set(record);
+    if (!this.located()) return;
+    this.mapTimer = setTimeout(() => {
+      const name = record.user.detail.name;
+      this.mapAt.set({
+        latitude: record.latitude,
+        longitude: record.longitude,
+        label: typeof name === 'string' ? name : '',
+      });
+    }, MAP_DELAY_MS);
+  }
+
+  call(): void {
+    const user = this.user();
+    if (user) this.dialer.call(user.phone);
+  }
+
+  async direction(): Promise<void> {
+    const record = this.emergency();
+    if (!record) return;
+    const origin = await this.directions.getUserLocation(record);
+    if (!origin) return;
+    this.latitude = origin.latitude;
+    this.longitude = origin.longitude;
+  }
+
+  cancel(): void {
+    if (this.outlet?.canGoBack()) this.nav.back();
+    else void this.nav.navigateBack('/home');
+  }
+}
