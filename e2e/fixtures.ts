@@ -1,10 +1,10 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
-// Pages may only reach this machine: outside hosts (the web font) are cut off, so a run never
-// waits on the network and never depends on it.
+// Pages, and the windows they open, may only reach this machine: outside hosts (the web font, map pages)
+// are cut off, so a run never waits on the network and never depends on it.
 export const test = base.extend({
   page: async ({ page }, use) => {
-    await page.route(/^https?:\/\/(?!localhost[:/]|127\.0\.0\.1[:/])/, (route) => route.abort());
+    await page.context().route(/^https?:\/\/(?!localhost[:/]|127\.0\.0\.1[:/])/, (route) => route.abort());
     await use(page);
   },
 });
