@@ -16,7 +16,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonRange } from '@ionic/angular/ion-range';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -34,6 +33,7 @@ import { EmergencyTermComponent } from './emergency-term/emergency-term.componen
 import { EmergencyComponent } from './emergency/emergency.component';
 import { RequirementFilterComponent } from './requirement-filter/requirement-filter.component';
 import { SearchFilterComponent } from './search-filter/search-filter.component';
+import { NearbyFieldsComponent } from './shared/nearby-fields/nearby-fields.component';
 import { TermAndConditionComponent } from './term-and-condition/term-and-condition.component';
 import { UserFamilyDetailComponent } from './user-family-detail/user-family-detail.component';
 
@@ -68,12 +68,12 @@ import { UserFamilyDetailComponent } from './user-family-detail/user-family-deta
     IonButton,
     IonIcon,
     IonContent,
-    // The dialogs' own choice lists, slider and tick boxes.
+    // The dialogs' own choice lists and tick boxes, and the nearby search rows of the two filters.
     IonSelect,
     IonSelectOption,
-    IonRange,
     IonCheckbox,
     IonItemDivider,
+    NearbyFieldsComponent,
   ],
   providers: [
     provideIonicAngular(),

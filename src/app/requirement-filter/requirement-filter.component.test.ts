@@ -13,7 +13,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonRange } from '@ionic/angular/ion-range';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -26,6 +25,7 @@ import { ToastService } from '../../shared/toast.service';
 import { FakeModal, FakeModalController } from '../../testing/fake-modal-controller';
 import { FakeToastService, provideFakeToast } from '../../testing/fake-toast';
 import { settle } from '../../testing/settle';
+import { NearbyFieldsComponent } from '../shared/nearby-fields/nearby-fields.component';
 import { RequirementFilterComponent } from './requirement-filter.component';
 
 // The app module declares the modal for the whole app; the test declares it here, with what its template uses.
@@ -45,7 +45,7 @@ import { RequirementFilterComponent } from './requirement-filter.component';
     IonLabel,
     IonSelect,
     IonSelectOption,
-    IonRange,
+    NearbyFieldsComponent,
     IonCheckbox,
   ],
 })

@@ -1,11 +1,9 @@
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, close } from 'ionicons/icons';
-import { BloodGroup } from '../../models/blood-group';
 import { RequirementFilter, defaultRequirementFilter } from '../../models/requirement-filter';
-import { DataService } from '../../services/data.service';
 import { ModalResult } from '../../shared/modal.service';
 
 /**
@@ -18,14 +16,10 @@ import { ModalResult } from '../../shared/modal.service';
   styleUrls: ['requirement-filter.component.scss'],
   standalone: false,
 })
-export class RequirementFilterComponent implements OnInit {
+export class RequirementFilterComponent {
   /** The opener's record itself, not a copy. */
   @Input() data: RequirementFilter = defaultRequirementFilter();
 
-  readonly groups = signal<BloodGroup[]>([]);
-  readonly actionSheetOptions = { header: 'Select Option' };
-
-  private readonly dataService = inject(DataService);
   private readonly modalController = inject(ModalController);
   // Our own modal, so a close never hits another modal that may lie on top.
   private readonly ownModal = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
@@ -33,10 +27,6 @@ export class RequirementFilterComponent implements OnInit {
 
   constructor() {
     addIcons({ arrowBack, close });
-  }
-
-  ngOnInit(): void {
-    void this.dataService.bloodGroups().then((groups) => this.groups.set(groups));
   }
 
   close(): void {

@@ -1,9 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRange } from '@ionic/angular/ion-range';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { NearbyFieldsComponent } from '../shared/nearby-fields/nearby-fields.component';
 import { SharedModule } from '../shared/shared.module';
 import { SearchContextPage } from './search-context.page';
 
@@ -12,9 +10,7 @@ import { SearchContextPage } from './search-context.page';
   imports: [
     SharedModule,
     IonListHeader,
-    IonSelect,
-    IonSelectOption,
-    IonRange,
+    NearbyFieldsComponent,
     RouterModule.forChild([{ path: '', component: SearchContextPage }]),
   ],
 })

@@ -1,9 +1,8 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BloodGroup } from '../../models/blood-group';
 import { SearchContext } from '../../models/search-context';
 import { DataService } from '../../services/data.service';
-import { DONOR_TYPES, DonorType } from '../search-filter/search-filter.component';
+import { DONOR_TYPES, DonorType } from '../shared/nearby-fields/nearby-fields.component';
 
 /** The wait between handing over the search and opening the results. */
 export const OPEN_RESULTS_MS = 200;
@@ -17,8 +16,6 @@ export const OPEN_RESULTS_MS = 200;
 export class SearchContextPage implements OnInit, OnDestroy {
   /** A fresh record for each opening; handed over itself, so the results screen and its filter edit it. */
   readonly record: SearchContext = { distance: 16, search: null, group: null, age: 0, plasma: false };
-  readonly groups = signal<BloodGroup[]>([]);
-  readonly actionSheetOptions = { header: 'Select Option' };
   types: readonly DonorType[] = [];
   selectedType: DonorType = 'BLOOD';
 
@@ -30,7 +27,6 @@ export class SearchContextPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.selectedType = 'BLOOD';
     this.types = DONOR_TYPES;
-    void this.data.bloodGroups().then((groups) => this.groups.set(groups));
   }
 
   /** The results screen's filter may have changed the record while this screen waited underneath. */

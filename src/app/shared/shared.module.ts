@@ -19,6 +19,7 @@ import { CodeBoxesComponent } from './code-boxes/code-boxes.component';
 import { DateFieldComponent } from './date-field/date-field.component';
 import { DayPipe } from './day.pipe';
 import { PageHeaderComponent } from './page-header/page-header.component';
+import { PersonFactsComponent } from './person-facts/person-facts.component';
 import { TimeAgoPipe } from './time-ago.pipe';
 
 // The Ionic components nearly every screen uses; a screen imports any other one in its own module.
@@ -44,12 +45,20 @@ const COMMON_IONIC = [
  * start-up bundle.
  */
 @NgModule({
-  declarations: [PageHeaderComponent, CodeBoxesComponent, DateFieldComponent, DayPipe, TimeAgoPipe],
+  declarations: [
+    PageHeaderComponent,
+    PersonFactsComponent,
+    CodeBoxesComponent,
+    DateFieldComponent,
+    DayPipe,
+    TimeAgoPipe,
+  ],
   imports: [CommonModule, FormsModule, ...COMMON_IONIC],
   exports: [
     CommonModule,
     FormsModule,
     PageHeaderComponent,
+    PersonFactsComponent,
     CodeBoxesComponent,
     DateFieldComponent,
     DayPipe,

@@ -8,7 +8,8 @@ import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../../shared/request';
 import { Outcome, FakeGeolocationAdapter } from '../../testing/fake-location';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import type { Position } from '../../native/geolocation.adapter';
-import { MAP_DELAY_MS, UserEmergencyPage } from './user-emergency.page';
+import { MAP_DELAY_MS } from '../shared/position-map/delayed-map';
+import { UserEmergencyPage } from './user-emergency.page';
 import { UserEmergencyPageModule } from './user-emergency.module';
 
 const RECORD_URL = `${BASE}/api/user/emergency/4`;
@@ -51,8 +52,8 @@ function setUp({ history }: { history?: boolean } = {}) {
   const text = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
   /** The name block's lines and the table's rows, as one reads them. */
   const body = () => [
-    ...s.all('.emergency-name > *').map(text),
-    ...s.all('.emergency-facts tr').map((row) => Array.from(row.children, text).join(' ').trim()),
+    ...s.all('.person-name > *').map(text),
+    ...s.all('.person-facts tr').map((row) => Array.from(row.children, text).join(' ').trim()),
   ];
   const answer = async (respond: (r: TestRequest) => void) => {
     respond(s.http.expectOne(RECORD_URL));

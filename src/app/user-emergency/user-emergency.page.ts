@@ -10,20 +10,12 @@ import { EmergencyDirectionsService, hasPosition } from '../../services/emergenc
 import { UserService } from '../../services/user.service';
 import { recordId } from '../../shared/path';
 import { RequestRunner } from '../../shared/request';
-
-/** How long after the response the map gets its position. */
-export const MAP_DELAY_MS = 200;
-
-interface MapAt {
-  latitude: unknown;
-  longitude: unknown;
-  label: string;
-}
+import { DelayedMap } from '../shared/position-map/delayed-map';
+import { PersonFact } from '../shared/person-facts/person-facts.component';
 
 @Component({
   selector: 'app-user-emergency',
   templateUrl: 'user-emergency.page.html',
-  styleUrls: ['user-emergency.page.scss'],
   standalone: false,
 })
 export class UserEmergencyPage implements OnInit {
@@ -32,8 +24,13 @@ export class UserEmergencyPage implements OnInit {
   readonly user = computed(() => this.emergency()?.user ?? null);
   /** Only an alert position that checks out gets a map and "Direction". */
   readonly located = computed(() => hasPosition(this.emergency()));
+  readonly facts = computed<PersonFact[]>(() => [
+    { key: 'blood-group', label: 'Blood Group:', value: this.user()?.bloodDetail?.groupName },
+    { key: 'gender', label: 'Gender:', value: this.user()?.detail.gender },
+  ]);
   /** Set a moment after the response, once. */
-  readonly mapAt = signal<MapAt | null>(null);
+  private readonly map = new DelayedMap(inject(DestroyRef));
+  readonly mapAt = this.map.at;
   /** The user's own position behind the last directions opened. */
   latitude?: string;
   longitude?: string;
@@ -46,11 +43,9 @@ export class UserEmergencyPage implements OnInit {
   // Ionic's own stack says whether there is a screen to go back to.
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly dialer = inject(DialerAdapter);
-  private mapTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     addIcons({ call });
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.mapTimer));
   }
 
   /** Once per screen: coming back from the dialer or the map app does not reload. */
@@ -69,14 +64,7 @@ export class UserEmergencyPage implements OnInit {
     const record = answer.context;
     this.emergency.set(record);
     if (!this.located()) return;
-    this.mapTimer = setTimeout(() => {
-      const name = record.user.detail.name;
-      this.mapAt.set({
-        latitude: record.latitude,
-        longitude: record.longitude,
-        label: typeof name === 'string' ? name : '',
-      });
-    }, MAP_DELAY_MS);
+    this.map.show(record.latitude, record.longitude, record.user.detail.name);
   }
 
   call(): void {

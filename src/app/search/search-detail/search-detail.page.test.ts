@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { DataService } from '../../../services/data.service';
 import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../../../shared/request';
 import { BASE, extend, setUpScreen } from '../../../testing/screen-fixture';
-import { MAP_DELAY_MS, SearchDetailPage } from './search-detail.page';
+import { MAP_DELAY_MS } from '../../shared/position-map/delayed-map';
+import { SearchDetailPage } from './search-detail.page';
 import { SearchDetailPageModule } from './search-detail.module';
 
 const DONOR_URL = `${BASE}/api/user/9`;
@@ -39,8 +40,8 @@ function setUp() {
   const text = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
   /** The name block's lines and the table's rows, as one reads them. */
   const body = () => [
-    ...s.all('.donor-name > *').map(text),
-    ...s.all('.donor-facts tr').map((row) => Array.from(row.children, text).join(' ').trim()),
+    ...s.all('.person-name > *').map(text),
+    ...s.all('.person-facts tr').map((row) => Array.from(row.children, text).join(' ').trim()),
   ];
   const answer = async (context: unknown) => {
     s.http.expectOne(DONOR_URL).flush({ error: false, message: '', context });

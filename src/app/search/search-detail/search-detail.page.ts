@@ -8,22 +8,14 @@ import { DialerAdapter } from '../../../native/dialer.adapter';
 import { chatRoute } from '../../../services/requirement.service';
 import { UserService } from '../../../services/user.service';
 import { recordId } from '../../../shared/path';
+import { DelayedMap } from '../../shared/position-map/delayed-map';
+import { PersonFact } from '../../shared/person-facts/person-facts.component';
 import { RequestRunner } from '../../../shared/request';
 import { donorAge } from './donor-age';
-
-/** How long after the response the map gets its position. */
-export const MAP_DELAY_MS = 200;
-
-interface MapAt {
-  latitude: unknown;
-  longitude: unknown;
-  label: string;
-}
 
 @Component({
   selector: 'app-search-detail',
   templateUrl: 'search-detail.page.html',
-  styleUrls: ['search-detail.page.scss'],
   standalone: false,
 })
 export class SearchDetailPage implements OnInit {
@@ -32,19 +24,23 @@ export class SearchDetailPage implements OnInit {
   readonly age = computed(() => donorAge(this.user().detail.dob));
   /** The donor lets others call. */
   readonly callable = computed(() => this.user().detail.visibility === true);
+  readonly facts = computed<PersonFact[]>(() => [
+    { key: 'blood-group', label: 'Blood Group:', value: this.user().bloodDetail?.groupName },
+    { key: 'age', label: 'Age:', value: this.age() },
+    { key: 'gender', label: 'Gender:', value: this.user().detail.gender },
+  ]);
   /** Set a moment after a loaded donor: the map area stays empty until then, and after a failed load. */
-  readonly mapAt = signal<MapAt | null>(null);
+  private readonly map = new DelayedMap(inject(DestroyRef));
+  readonly mapAt = this.map.at;
 
   private readonly users = inject(UserService);
   private readonly requests = inject(RequestRunner);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly dialer = inject(DialerAdapter);
-  private mapTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     addIcons({ call, chatbubbles });
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.mapTimer));
   }
 
   /** Once per screen: coming back from the chat or a call does not reload. */
@@ -62,14 +58,7 @@ export class SearchDetailPage implements OnInit {
     if (!answer) return;
     const user = answer.context;
     this.user.set(user);
-    this.mapTimer = setTimeout(() => {
-      const detail = user.detail;
-      this.mapAt.set({
-        latitude: detail.latitude,
-        longitude: detail.longitude,
-        label: typeof detail.name === 'string' ? detail.name : '',
-      });
-    }, MAP_DELAY_MS);
+    this.map.show(user.detail.latitude, user.detail.longitude, user.detail.name);
   }
 
   call(): void {
