@@ -1,7 +1,8 @@
-import { ChangeDetectorRef, Component, Input, forwardRef, inject } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { Component, Input, forwardRef, inject } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MealDateBounds, mealDateOf, mealTimeOf, timeText } from './meal-dates';
+import { PickedTextField } from '../shared/picked-text-field';
 import { MEAL_PICKED, MealPickerComponent, MealPickerKind } from './meal-picker.component';
 
 /**
@@ -16,22 +17,15 @@ import { MEAL_PICKED, MealPickerComponent, MealPickerKind } from './meal-picker.
   standalone: false,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => MealPickerFieldComponent), multi: true }],
 })
-export class MealPickerFieldComponent implements ControlValueAccessor {
+export class MealPickerFieldComponent extends PickedTextField {
   @Input({ required: true }) label = '';
   @Input({ required: true }) presentation: MealPickerKind = 'date';
   /** The days the date picker offers. */
   @Input() bounds?: MealDateBounds;
 
-  value: string | null = null;
-  disabled = false;
-
   private readonly modals = inject(ModalController);
-  // The picked value lands after an await: the field has to be told to redraw.
-  private readonly cdr = inject(ChangeDetectorRef);
   /** A picker is open: a second tap opens no other. */
   private opening = false;
-  private onChange: (value: string | null) => void = () => undefined;
-  private onTouched: () => void = () => undefined;
 
   async open(): Promise<void> {
     if (this.disabled || this.opening) return;
@@ -50,35 +44,15 @@ export class MealPickerFieldComponent implements ControlValueAccessor {
       });
       await modal.present();
       const { data, role } = await modal.onDidDismiss<unknown>();
-      this.onTouched();
+      this.touched();
       if (role !== MEAL_PICKED) return;
       const picked = date ? mealDateOf(data, this.bounds) : mealTimeOf(data);
-      if (picked === null) return;
-      this.value = picked;
-      this.onChange(picked);
+      if (picked !== null) this.pick(picked);
     } catch {
       // A picker that fails to open leaves the field as it was.
     } finally {
       this.opening = false;
       this.cdr.markForCheck();
     }
-  }
-
-  writeValue(value: unknown): void {
-    this.value = typeof value === 'string' && value !== '' ? value : null;
-    this.cdr.markForCheck();
-  }
-
-  registerOnChange(fn: (value: string | null) => void): void {
-    this.onChange = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    this.onTouched = fn;
-  }
-
-  setDisabledState(disabled: boolean): void {
-    this.disabled = disabled;
-    this.cdr.markForCheck();
   }
 }

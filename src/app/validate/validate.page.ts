@@ -14,7 +14,7 @@ import {
 @Component({
   selector: 'app-validate',
   templateUrl: './validate.page.html',
-  styleUrls: ['./validate.page.scss'],
+  styleUrls: ['../shared/code-screen.scss'],
   standalone: false,
 })
 export class ValidatePage {

@@ -10,7 +10,7 @@ import { CodeBoxes, emptyCodeBoxes } from '../../shared/code-boxes/code-boxes.co
 @Component({
   selector: 'app-idonate-verify',
   templateUrl: './idonate-verify.page.html',
-  styleUrls: ['./idonate-verify.page.scss'],
+  styleUrls: ['../../shared/code-screen.scss'],
   standalone: false,
 })
 export class IDonateVerifyPage implements OnInit {
