@@ -15,6 +15,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CardBannerComponent } from './card-banner/card-banner.component';
 import { CodeBoxesComponent } from './code-boxes/code-boxes.component';
 import { DateFieldComponent } from './date-field/date-field.component';
 import { DayPipe } from './day.pipe';
@@ -48,6 +49,7 @@ const COMMON_IONIC = [
   declarations: [
     PageHeaderComponent,
     PersonFactsComponent,
+    CardBannerComponent,
     CodeBoxesComponent,
     DateFieldComponent,
     DayPipe,
@@ -59,6 +61,7 @@ const COMMON_IONIC = [
     FormsModule,
     PageHeaderComponent,
     PersonFactsComponent,
+    CardBannerComponent,
     CodeBoxesComponent,
     DateFieldComponent,
     DayPipe,
