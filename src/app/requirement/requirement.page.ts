@@ -1,7 +1,7 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowUp, call, chatbubbles, navigate } from 'ionicons/icons';
+import { arrowUp } from 'ionicons/icons';
 import { Requirement } from '../../models/requirement';
 import { defaultRequirementFilter, RequirementFilter } from '../../models/requirement-filter';
 import { DialerAdapter } from '../../native/dialer.adapter';
@@ -52,7 +52,7 @@ export class RequirementPage implements OnInit {
   private readonly latest = new LatestLoad();
 
   constructor() {
-    addIcons({ call, chatbubbles, navigate, arrowUp });
+    addIcons({ arrowUp });
   }
 
   /** Once per screen: coming back to it from a screen on top shows the list as it was. */

@@ -1,8 +1,6 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { call, chatbubbles, navigate } from 'ionicons/icons';
 import { InterestedDonor } from '../../../models/interested-donor';
 import { Requirement } from '../../../models/requirement';
 import { User } from '../../../models/user';
@@ -67,10 +65,6 @@ export class RequirementDetailPage implements OnInit {
   private readonly outside = inject(OutsideUrlAdapter);
   private readonly latest = new LatestLoad();
   private id = 0;
-
-  constructor() {
-    addIcons({ call, chatbubbles, navigate });
-  }
 
   /** Once per screen: coming back from the chat or the directions does not reload. */
   ngOnInit(): void {
