@@ -135,6 +135,24 @@ describe('ValidatePage', () => {
       expect(pasted.defaultPrevented).toBe(n === 1);
     });
 
+    it.each([1, 4, 6])('a digit typed into full box %i takes the place of the one it held', async (n) => {
+      const s = await open();
+      await s.fill(['1', '2', '3', '4', '5', '6']);
+      const typed = new InputEvent('beforeinput', {
+        bubbles: true,
+        cancelable: true,
+        data: '9',
+        inputType: 'insertText',
+      });
+      s.box(n).dispatchEvent(typed);
+      await s.stable();
+      expect(typed.defaultPrevented).toBe(true);
+      const expected = ['1', '2', '3', '4', '5', '6'];
+      expected[n - 1] = '9';
+      expect(Object.values(s.page.data)).toEqual(expected);
+      expect(s.box(n).value).toBe('9');
+    });
+
     it('offers the SMS code in the first box only, which has the focus on arrival, and sends on Enter', async () => {
       const s = await open();
       expect(s.all('ion-input.code-box').map((b) => (b as HTMLIonInputElement).autocomplete)).toEqual([

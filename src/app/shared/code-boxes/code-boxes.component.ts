@@ -53,8 +53,9 @@ function isBackspace(event: KeyboardEvent): boolean {
 }
 
 /**
- * Six one-character boxes. Typing fills one box and moves the focus on; Backspace moves it back. The first
- * box also takes a whole code at once, pasted or filled in from the SMS, and spreads its digits.
+ * Six one-character boxes. Typing fills one box (or replaces what it holds) and moves the focus on; Backspace
+ * moves it back. The first box also takes a whole code at once, pasted or filled in from the SMS, and spreads
+ * its digits.
  */
 @Component({
   selector: 'app-code-boxes',
@@ -86,12 +87,23 @@ export class CodeBoxesComponent {
     this.fill(event, (event as ClipboardEvent).clipboardData?.getData('text') ?? '');
   }
 
-  /** An SMS fill (or a keyboard's suggestion) arrives as one insertion of the whole code. */
+  /**
+   * An SMS fill (or a keyboard's suggestion) arrives as one insertion of the whole code. A character typed
+   * into a box that already holds one takes its place: the one-character limit would drop it, and the user
+   * could only correct a digit by deleting it first.
+   */
   onBeforeInput(event: Event, index: number): void {
-    if (index !== 0) return;
-    const { data, dataTransfer } = event as InputEvent;
+    const { data, dataTransfer, inputType } = event as InputEvent;
     const text = data ?? dataTransfer?.getData('text') ?? '';
-    if (text.length > 1) this.fill(event, text);
+    if (index === 0 && text.length > 1) {
+      this.fill(event, text);
+      return;
+    }
+    const name = this.names[index];
+    if (inputType === 'insertText' && text.length === 1 && this.data[name] !== '') {
+      event.preventDefault();
+      this.data[name] = text;
+    }
   }
 
   focusFirst(): void {
