@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,15 +7,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { InterestedDonor } from '../../models/interested-donor';
-import { FakeModal, FakeModalController } from '../../testing/fake-modal-controller';
-import { settle } from '../../testing/settle';
+import { DialogFixture, setUpDialog } from '../../testing/dialog-fixture';
 import { DonateComponent, DonateData } from './donate.component';
 
 // The app module declares the modal for the whole app; the test declares it here, with what its template uses.
@@ -40,22 +36,10 @@ import { DonateComponent, DonateData } from './donate.component';
 class DonateTestModule {}
 
 describe('DonateComponent', () => {
-  let fixture: ComponentFixture<DonateComponent>;
-  let own: FakeModal;
-  let result: unknown;
+  let d: DialogFixture<DonateComponent, DonateData>;
 
   beforeEach(async () => {
-    own = new FakeModal({ component: DonateComponent });
-    await own.present();
-    result = 'still open';
-    void own.onDidDismiss().then(({ data }) => (result = data));
-    TestBed.configureTestingModule({
-      imports: [DonateTestModule],
-      providers: [
-        { provide: ModalController, useValue: new FakeModalController() },
-        { provide: IonModalToken, useValue: own },
-      ],
-    });
+    d = await setUpDialog(DonateComponent, DonateTestModule);
   });
 
   /** The opener's entry, as loaded, and the record handed to the dialog. */
@@ -64,20 +48,11 @@ describe('DonateComponent', () => {
     if (unit !== undefined) donor.unit = unit;
     return donor;
   };
-  const open = async (data: DonateData) => {
-    fixture = TestBed.createComponent(DonateComponent);
-    fixture.componentInstance.data = data;
-    await stable();
-  };
-  const stable = async () => {
-    await settle();
-    await fixture.whenStable();
-  };
-  const one = <E extends Element = HTMLElement>(selector: string) => fixture.nativeElement.querySelector(selector) as E;
-  const options = () =>
-    Array.from(fixture.nativeElement.querySelectorAll('ion-select-option') as NodeListOf<HTMLElement>).map((o) =>
-      Number(o.textContent),
-    );
+  const open = (data: DonateData) => d.open(data);
+  const stable = () => d.stable();
+  const one = <E extends Element = HTMLElement>(selector: string) => d.one<E>(selector);
+  const tap = (selector: string) => d.tap(selector);
+  const options = () => d.all('ion-select-option').map((o) => Number(o.textContent));
   const choose = async (unit: number) => {
     const select = one<HTMLIonSelectElement>('ion-select');
     select.value = unit;
@@ -85,11 +60,6 @@ describe('DonateComponent', () => {
     await stable();
   };
   const confirmEnabled = () => !one<HTMLIonButtonElement>('.confirm-button').disabled;
-  const tap = async (selector: string) => {
-    one(selector).click();
-    await stable();
-  };
-
   it.each<[unknown, number[]]>([
     [3, [1, 2, 3]],
     [1, [1]],
@@ -116,7 +86,7 @@ describe('DonateComponent', () => {
     expect(confirmEnabled()).toBe(false);
     // A tap on the disabled button records nobody.
     await tap('.confirm-button');
-    expect(result).toBe('still open');
+    expect(d.result).toBe('still open');
   });
 
   it('"Confirm" after choosing 2 returns the opener’s own entry carrying unit 2', async () => {
@@ -127,9 +97,9 @@ describe('DonateComponent', () => {
     expect(donor.unit).toBe(2);
     expect(confirmEnabled()).toBe(true);
     await tap('.confirm-button');
-    expect(result).toEqual({ complete: true, data: { units: 3, donor: { ...entry(), unit: 2 } } });
-    expect((result as { data: DonateData }).data).toBe(data);
-    expect((result as { data: DonateData }).data.donor).toBe(donor);
+    expect(d.result).toEqual({ complete: true, data: { units: 3, donor: { ...entry(), unit: 2 } } });
+    expect((d.result as { data: DonateData }).data).toBe(data);
+    expect((d.result as { data: DonateData }).data.donor).toBe(donor);
   });
 
   it.each<[string, number, number | undefined, boolean]>([
@@ -141,7 +111,7 @@ describe('DonateComponent', () => {
     await open({ units, donor: entry(kept) });
     expect(confirmEnabled()).toBe(enabled);
     await tap('.confirm-button');
-    expect(result).toEqual(enabled ? { complete: true, data: { units, donor: entry(kept) } } : 'still open');
+    expect(d.result).toEqual(enabled ? { complete: true, data: { units, donor: entry(kept) } } : 'still open');
   });
 
   it.each(['.cancel-button', '.close-button'])(
@@ -151,8 +121,8 @@ describe('DonateComponent', () => {
       await open(data);
       await choose(2);
       await tap(button);
-      expect(result).toEqual({ complete: false, data: { units: 3, donor: { ...entry(), unit: 2 } } });
-      expect((result as { data: DonateData }).data).toBe(data);
+      expect(d.result).toEqual({ complete: false, data: { units: 3, donor: { ...entry(), unit: 2 } } });
+      expect((d.result as { data: DonateData }).data).toBe(data);
     },
   );
 });

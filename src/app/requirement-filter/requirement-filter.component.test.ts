@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NgModule } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,19 +12,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../environments/environment';
 import { RequirementFilter, defaultRequirementFilter } from '../../models/requirement-filter';
 import { DataService } from '../../services/data.service';
 import { ToastService } from '../../shared/toast.service';
-import { FakeModal, FakeModalController } from '../../testing/fake-modal-controller';
+import { DialogFixture, setUpDialog } from '../../testing/dialog-fixture';
 import { FakeToastService, provideFakeToast } from '../../testing/fake-toast';
-import { settle } from '../../testing/settle';
 import { NearbyFieldsComponent } from '../shared/nearby-fields/nearby-fields.component';
 import { RequirementFilterComponent } from './requirement-filter.component';
 
@@ -58,51 +55,28 @@ const GROUPS = [
 ];
 
 describe('RequirementFilterComponent', () => {
-  let fixture: ComponentFixture<RequirementFilterComponent>;
-  let own: FakeModal;
-  let result: unknown;
+  let d: DialogFixture<RequirementFilterComponent, RequirementFilter>;
   let http: HttpTestingController;
 
   beforeEach(async () => {
-    own = new FakeModal({ component: RequirementFilterComponent });
-    await own.present();
-    result = 'still open';
-    void own.onDidDismiss().then(({ data }) => (result = data));
-    TestBed.configureTestingModule({
-      imports: [RequirementFilterTestModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakeToast(),
-        { provide: ModalController, useValue: new FakeModalController() },
-        { provide: IonModalToken, useValue: own },
-      ],
-    });
+    d = await setUpDialog(RequirementFilterComponent, RequirementFilterTestModule, [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideFakeToast(),
+    ]);
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => http.verify());
 
-  /** Opens the dialog on the opener's record, as the modal controller hands it over. */
   const open = async (record: RequirementFilter, { groups = GROUPS } = {}) => {
     TestBed.inject(DataService).groups = groups;
-    fixture = TestBed.createComponent(RequirementFilterComponent);
-    fixture.componentInstance.data = record;
-    await stable();
+    await d.open(record);
   };
-  const stable = async () => {
-    await settle();
-    await fixture.whenStable();
-  };
-  const one = <E extends Element = HTMLElement>(selector: string) => fixture.nativeElement.querySelector(selector) as E;
-  const tap = async (selector: string) => {
-    one(selector).click();
-    await stable();
-  };
+  const stable = () => d.stable();
+  const one = <E extends Element = HTMLElement>(selector: string) => d.one<E>(selector);
+  const tap = (selector: string) => d.tap(selector);
   const select = () => one<HTMLIonSelectElement>('ion-select[name="group"]');
-  const options = () =>
-    Array.from(fixture.nativeElement.querySelectorAll('ion-select-option') as NodeListOf<HTMLElement>).map(
-      (o) => o.textContent,
-    );
+  const options = () => d.all('ion-select-option').map((o) => o.textContent);
   const label = () => one('.distance-label').textContent?.trim();
   const range = () => one<HTMLIonRangeElement>('ion-range');
   const checkbox = () => one<HTMLIonCheckboxElement>('ion-checkbox');
@@ -136,8 +110,8 @@ describe('RequirementFilterComponent', () => {
     expect(checkbox().checked).toBe(false);
 
     await tap('.apply-button');
-    expect(result).toEqual({ complete: true, data: { my: false, distance: 16 } });
-    expect((result as { data: unknown }).data).toBe(record);
+    expect(d.result).toEqual({ complete: true, data: { my: false, distance: 16 } });
+    expect((d.result as { data: unknown }).data).toBe(record);
   });
 
   it('opens with the values the record holds', async () => {
@@ -160,7 +134,7 @@ describe('RequirementFilterComponent', () => {
     await chooseGroup('O_POS');
     await tick(true);
     expect(record).toEqual({ my: true, group: 'O_POS', distance: 31 });
-    expect(result).toBe('still open');
+    expect(d.result).toBe('still open');
   });
 
   it('"Clear Filter" drops the group and the box, keeps the distance, and returns the record', async () => {
@@ -170,9 +144,9 @@ describe('RequirementFilterComponent', () => {
     await slide(30);
     await tick(true);
     await tap('.clear-button');
-    expect(result).toEqual({ complete: true, data: { my: false, distance: 30 } });
+    expect(d.result).toEqual({ complete: true, data: { my: false, distance: 30 } });
     expect('group' in record).toBe(false);
-    expect((result as { data: unknown }).data).toBe(record);
+    expect((d.result as { data: unknown }).data).toBe(record);
   });
 
   it.each(['.back-button', '.close-button'])(
@@ -182,7 +156,7 @@ describe('RequirementFilterComponent', () => {
       await open(record);
       await slide(25);
       await tap(button);
-      expect(result).toEqual({ complete: false });
+      expect(d.result).toEqual({ complete: false });
       expect(record).toEqual({ my: false, distance: 25 });
     },
   );
@@ -206,6 +180,6 @@ describe('RequirementFilterComponent', () => {
     await slide(3);
     await tick(true);
     await tap('.apply-button');
-    expect(result).toEqual({ complete: true, data: { my: true, distance: 3 } });
+    expect(d.result).toEqual({ complete: true, data: { my: true, distance: 3 } });
   });
 });

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NgModule } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,19 +12,16 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../environments/environment';
 import { SearchContext } from '../../models/search-context';
 import { DataService } from '../../services/data.service';
 import { ToastService } from '../../shared/toast.service';
-import { FakeModal, FakeModalController } from '../../testing/fake-modal-controller';
+import { DialogFixture, setUpDialog } from '../../testing/dialog-fixture';
 import { FakeToastService, provideFakeToast } from '../../testing/fake-toast';
-import { settle } from '../../testing/settle';
 import { NearbyFieldsComponent } from '../shared/nearby-fields/nearby-fields.component';
 import { SearchFilterComponent } from './search-filter.component';
 
@@ -70,46 +67,26 @@ const context = (changes: Partial<SearchContext> = {}): SearchContext => ({
 });
 
 describe('SearchFilterComponent', () => {
-  let fixture: ComponentFixture<SearchFilterComponent>;
-  let own: FakeModal;
-  let result: unknown;
+  let d: DialogFixture<SearchFilterComponent, SearchContext>;
   let http: HttpTestingController;
 
   beforeEach(async () => {
-    own = new FakeModal({ component: SearchFilterComponent });
-    await own.present();
-    result = 'still open';
-    void own.onDidDismiss().then(({ data }) => (result = data));
-    TestBed.configureTestingModule({
-      imports: [SearchFilterTestModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakeToast(),
-        { provide: ModalController, useValue: new FakeModalController() },
-        { provide: IonModalToken, useValue: own },
-      ],
-    });
+    d = await setUpDialog(SearchFilterComponent, SearchFilterTestModule, [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideFakeToast(),
+    ]);
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => http.verify());
 
-  /** Opens the dialog on the shared record, as the modal controller hands it over. */
   const open = async (record: SearchContext, { groups = GROUPS } = {}) => {
     TestBed.inject(DataService).groups = groups;
-    fixture = TestBed.createComponent(SearchFilterComponent);
-    fixture.componentInstance.data = record;
-    await stable();
+    await d.open(record);
   };
-  const stable = async () => {
-    await settle();
-    await fixture.whenStable();
-  };
-  const one = <E extends Element = HTMLElement>(selector: string) => fixture.nativeElement.querySelector(selector) as E;
-  const tap = async (selector: string) => {
-    one(selector).click();
-    await stable();
-  };
+  const stable = () => d.stable();
+  const one = <E extends Element = HTMLElement>(selector: string) => d.one<E>(selector);
+  const tap = (selector: string) => d.tap(selector);
   const select = (name: string) => one<HTMLIonSelectElement>(`ion-select[name="${name}"]`);
   const options = (name: string) =>
     Array.from(select(name).querySelectorAll('ion-select-option')).map((o) => o.textContent?.trim());
@@ -162,8 +139,8 @@ describe('SearchFilterComponent', () => {
     await choose('type', type);
     expect(record.plasma).toBe(was);
     await tap('.search-button');
-    expect(result).toEqual({ complete: true, data: record });
-    expect((result as { data: unknown }).data).toBe(record);
+    expect(d.result).toEqual({ complete: true, data: record });
+    expect((d.result as { data: unknown }).data).toBe(record);
     expect(record).toEqual(context({ plasma, search: 'kept', age: 3 }));
   });
 
@@ -174,10 +151,10 @@ describe('SearchFilterComponent', () => {
     await slide(31);
     expect(label()).toBe('Distance in (31)K.M');
     expect(record).toMatchObject({ group: 'O_POS', distance: 31 });
-    expect(result).toBe('still open');
+    expect(d.result).toBe('still open');
     await choose('type', 'BLOOD');
     await tap('.close-button');
-    expect(result).toEqual({ complete: false });
+    expect(d.result).toEqual({ complete: false });
     expect(record).toEqual(context({ group: 'O_POS', distance: 31, plasma: true }));
   });
 
@@ -201,6 +178,6 @@ describe('SearchFilterComponent', () => {
     await slide(3);
     await choose('type', 'PLASMA');
     await tap('.search-button');
-    expect(result).toEqual({ complete: true, data: context({ distance: 3, plasma: true }) });
+    expect(d.result).toEqual({ complete: true, data: context({ distance: 3, plasma: true }) });
   });
 });
