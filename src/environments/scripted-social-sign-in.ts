@@ -41,6 +41,7 @@ export const scriptedSocialSignIn: SocialPlugin = {
       },
     },
   }),
+  facebookTracking: async () => ({ status: 'authorized' }),
   googleLogin: async () => ({
     responseType: 'online',
     accessToken: null,

@@ -5,6 +5,7 @@ import {
   type FacebookGetProfileResponse,
   type FacebookLoginOptions,
   type FacebookLoginResponse,
+  type FacebookRequestTrackingResponse,
   type GoogleLoginOptions,
   type GoogleLoginResponse,
   type InitializeOptions,
@@ -17,6 +18,8 @@ export interface SocialPlugin {
   initialize(options: InitializeOptions): Promise<void>;
   facebookLogin(options: FacebookLoginOptions): Promise<FacebookLoginResponse>;
   facebookProfile(options: FacebookGetProfileOptions): Promise<FacebookGetProfileResponse>;
+  /** iOS: the system's app-tracking question, which the Facebook SDK needs for a login with an access token. */
+  facebookTracking(): Promise<FacebookRequestTrackingResponse>;
   googleLogin(options: GoogleLoginOptions): Promise<GoogleLoginResponse>;
 }
 
@@ -28,6 +31,7 @@ export const SOCIAL_PLUGIN = new InjectionToken<SocialPlugin>('SOCIAL_PLUGIN', {
     initialize: (options) => SocialLogin.initialize(options),
     facebookLogin: (options) => SocialLogin.login({ provider: 'facebook', options }).then((r) => r.result),
     facebookProfile: (options) => SocialLogin.providerSpecificCall({ call: 'facebook#getProfile', options }),
+    facebookTracking: () => SocialLogin.providerSpecificCall({ call: 'facebook#requestTracking', options: {} }),
     googleLogin: (options) => SocialLogin.login({ provider: 'google', options }).then((r) => r.result),
   }),
 });
@@ -103,10 +107,15 @@ export class SocialSignInAdapter {
   /**
    * Logs in with the permissions "email" and "public_profile" and reads the profile. Rejects when the user
    * cancels, the login gives no access token (an iOS limited login gives only an ID token, which the back
-   * end does not take) or the profile cannot be read.
+   * end does not take) or the profile cannot be read. On iOS the app-tracking question comes first: without
+   * a yes the SDK falls back to its limited login, so a refusal ends the sign-in before it starts.
    */
   async facebook(): Promise<FacebookAccount> {
     const plugin = await this.start('facebook');
+    if (this.platform.name() === 'ios') {
+      const tracking = await plugin.facebookTracking();
+      if (tracking?.status !== 'authorized') throw new Error(`App tracking is ${tracking?.status ?? 'unknown'}`);
+    }
     const login = await plugin.facebookLogin({ permissions: ['email', 'public_profile'], limitedLogin: false });
     const accessToken = login?.accessToken?.token;
     if (!filled(accessToken)) throw new Error('The Facebook login gave no access token');

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type {
   FacebookGetProfileResponse,
   FacebookLoginResponse,
+  FacebookRequestTrackingResponse,
   GoogleLoginResponse,
   InitializeOptions,
 } from '@capgo/capacitor-social-login';
@@ -72,6 +73,7 @@ class FakeSocialPlugin implements SocialPlugin {
   start: Error | null = null;
   facebook: FacebookLoginResponse | Error = facebookLogin();
   profile: FacebookGetProfileResponse | Error = facebookProfile();
+  tracking: FacebookRequestTrackingResponse | Error = { status: 'authorized' };
   google: GoogleLoginResponse | Error = googleLogin();
 
   async initialize(options: InitializeOptions) {
@@ -87,6 +89,11 @@ class FakeSocialPlugin implements SocialPlugin {
   async facebookProfile(options: unknown) {
     this.calls.push(`facebook profile ${JSON.stringify(options)}`);
     return this.answer(this.profile);
+  }
+
+  async facebookTracking() {
+    this.calls.push('facebook tracking');
+    return this.answer(this.tracking);
   }
 
   async googleLogin(options: unknown) {
@@ -385,6 +392,35 @@ describe('SocialSignInService', () => {
       await running;
       expect(s.plugin.starts).toEqual([{ google: { mode: 'online' } }, { google: { mode: 'online' } }]);
       vi.restoreAllMocks();
+    });
+
+    it('on iOS asks the tracking question before the login, and signs in once it is answered yes', async () => {
+      const s = setUp('ios');
+      const { running } = await s.start('facebook');
+      expect(s.plugin.calls.map((c) => c.split(' {')[0])).toEqual([
+        'facebook tracking',
+        'facebook login',
+        'facebook profile',
+      ]);
+      s.sent('facebook').flush({ error: true, message: 'x' });
+      await running;
+    });
+
+    it.each<[string, FacebookRequestTrackingResponse | Error]>([
+      ['refused', { status: 'denied' }],
+      ['restricted by the phone', { status: 'restricted' }],
+      ['left unanswered', { status: 'notDetermined' }],
+      ['not asked: the call fails', new Error('Facebook provider is disabled')],
+    ])('on iOS, tracking %s: the Facebook failure text, no login and nothing sent', async (_name, answer) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const s = setUp('ios');
+      s.plugin.tracking = answer;
+      expect(await s.service.facebook()).toBe(false);
+      expect(s.toast.messages).toEqual([{ kind: 'error', message: FACEBOOK_FAILED }]);
+      expect(s.plugin.calls).toEqual(['facebook tracking']);
+      s.http.expectNone(FACEBOOK_URL);
+      expect(s.overlays.created).toHaveLength(0);
+      warn.mockRestore();
     });
 
     it('takes an iOS limited login, which gives an ID token but no access token, as not connected', async () => {
