@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Camera, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
 import { PlatformAdapter } from './platform.adapter';
 
 /** The part of the camera plugin that the app uses. */
@@ -14,6 +14,12 @@ export const CAMERA_PLUGIN = new InjectionToken<CameraPlugin>('CAMERA_PLUGIN', {
   }),
 });
 
+/** How the camera plugin rejects a pick on a phone that has no app for its edit step; it hands back no file. */
+export const EDIT_UNAVAILABLE = 'Unable to edit image';
+
+const editUnavailable = (failure: unknown): boolean =>
+  failure instanceof Object && (failure as { message?: unknown }).message === EDIT_UNAVAILABLE;
+
 /**
  * One picture from the photo library, never the camera. On the phone the plugin opens the system picker;
  * in a browser its web form opens a file input.
@@ -25,16 +31,23 @@ export class PhotoPickerAdapter {
 
   /**
    * The picked file's address as the upload reads it: a file path on the phone, a blob address in a
-   * browser. Rejects when the user cancels or the picker fails.
+   * browser. Rejects when the user cancels or the picker fails. The user may crop the picture; where the
+   * phone cannot, the picker opens once more without the edit step, so the user picks again.
    */
   async pickPhoto(): Promise<string> {
-    const photo = await this.plugin.getPhoto({
-      source: CameraSource.Photos,
-      resultType: CameraResultType.Uri,
-      allowEditing: true,
-    });
+    let photo: Photo;
+    try {
+      photo = await this.getPhoto(true);
+    } catch (failure) {
+      if (!editUnavailable(failure)) throw failure;
+      photo = await this.getPhoto(false);
+    }
     const file = this.platform.isNative() ? photo?.path : photo?.webPath;
     if (typeof file !== 'string' || file === '') throw new Error('The picker gave no file');
     return file;
+  }
+
+  private getPhoto(allowEditing: boolean): Promise<Photo> {
+    return this.plugin.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri, allowEditing });
   }
 }
