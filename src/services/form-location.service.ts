@@ -4,12 +4,21 @@ import { GeolocationAdapter } from '../native/geolocation.adapter';
 import { LocationDiagnosticAdapter } from '../native/location-diagnostic.adapter';
 import { PlatformAdapter } from '../native/platform.adapter';
 import { ToastService } from '../shared/toast.service';
-import { coordinateText, LOCATION_UNAVAILABLE, LOCATION_WAIT_MS, withinWait } from './location-fix.service';
+import {
+  AccuracyRequest,
+  Coordinates,
+  LOCATION_UNAVAILABLE,
+  LocationFixService,
+  requestAccuracy,
+  withinWait,
+} from './location-fix.service';
 
 /** Whether a position can be had now, and whether high accuracy was granted. */
 export interface FormAvailability {
   isLocation: boolean;
   isGps: boolean;
+  /** Android: the precise read that the granted request for high accuracy made, which the fix then uses. */
+  read?: Coordinates;
 }
 
 /**
@@ -22,6 +31,7 @@ export class FormLocationService {
   private readonly platform = inject(PlatformAdapter);
   private readonly diagnostic = inject(LocationDiagnosticAdapter);
   private readonly geolocation = inject(GeolocationAdapter);
+  private readonly locationFix = inject(LocationFixService);
   private readonly toast = inject(ToastService);
 
   /** Never rejects: a failing or silent phone ends in both flags false. Each call asks afresh. */
@@ -33,7 +43,8 @@ export class FormLocationService {
     } catch {
       return { isLocation: false, isGps: false };
     }
-    return { isLocation: true, isGps: await this.requestHighAccuracy() };
+    const { granted, read } = await this.requestHighAccuracy();
+    return read ? { isLocation: true, isGps: granted, read } : { isLocation: true, isGps: granted };
   }
 
   /**
@@ -42,15 +53,12 @@ export class FormLocationService {
    * within its time limit.
    */
   async getUserLocation(): Promise<LocationBody | null> {
-    const { isLocation, isGps } = await this.processLocations();
+    const { isLocation, isGps, read } = await this.processLocations();
+    // Android's granted request already read the position afresh: a second read would double the wait.
+    if (read) return read;
     if (isLocation) {
       try {
-        const position = await withinWait(() =>
-          this.geolocation.getCurrentPosition({ maximumAge: 0, timeout: LOCATION_WAIT_MS, enableHighAccuracy: isGps }),
-        );
-        const latitude = coordinateText(position?.coords?.latitude);
-        const longitude = coordinateText(position?.coords?.longitude);
-        if (latitude !== null && longitude !== null) return { latitude, longitude };
+        return await this.locationFix.fetchLocation(isGps);
       } catch {
         // Refused, no position or no answer in time: the toast below.
       }
@@ -60,11 +68,8 @@ export class FormLocationService {
   }
 
   /** Only Android has a request to switch high accuracy on; elsewhere there is nothing to refuse. */
-  private async requestHighAccuracy(): Promise<boolean> {
-    if (this.platform.name() !== 'android') return true;
-    return withinWait(() => this.diagnostic.requestHighAccuracy()).then(
-      (result) => result?.answer === 'granted',
-      () => false,
-    );
+  private requestHighAccuracy(): Promise<AccuracyRequest> {
+    if (this.platform.name() !== 'android') return Promise.resolve({ granted: true, read: null });
+    return requestAccuracy(this.diagnostic);
   }
 }

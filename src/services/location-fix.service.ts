@@ -46,6 +46,26 @@ export function withinWait<T>(call: () => Promise<T>): Promise<T> {
   });
 }
 
+/** How Android's request for high accuracy ended, and the coordinates of the precise read it made. */
+export interface AccuracyRequest {
+  granted: boolean;
+  /** Set only when the request was granted and its read gave usable coordinates. */
+  read: Coordinates | null;
+}
+
+/**
+ * Android's request for high accuracy, within the wait; a failure or silence counts as refused. The request
+ * itself is a fresh precise read: when it gave a position, that is the caller's one read, so a fix never
+ * spends a second wait on a read it already has.
+ */
+export async function requestAccuracy(diagnostic: LocationDiagnosticAdapter): Promise<AccuracyRequest> {
+  const accuracy = await withinWait(() => diagnostic.requestHighAccuracy()).catch((): AccuracyResult => ({
+    answer: 'unavailable',
+  }));
+  const granted = accuracy?.answer === 'granted';
+  return { granted, read: granted ? coordinatesOf(accuracy?.position) : null };
+}
+
 /** The position of the moment for the dashboard, the alert, the donor search and the emergency page. */
 @Injectable({ providedIn: 'root' })
 export class LocationFixService {
@@ -64,13 +84,9 @@ export class LocationFixService {
       );
       if (!result.isGps) {
         // A refusal does not end the fix: the read goes on without high accuracy.
-        const accuracy = await withinWait(() => this.diagnostic.requestHighAccuracy()).catch((): AccuracyResult => ({
-          answer: 'unavailable',
-        }));
-        result.isGps = accuracy?.answer === 'granted';
-        // The request itself was a precise read: when it gave a position, that is this call's one read.
-        const read = coordinatesOf(accuracy?.position);
-        if (result.isGps && read) return { ...result, isLocation: true, ...read };
+        const accuracy = await requestAccuracy(this.diagnostic);
+        result.isGps = accuracy.granted;
+        if (accuracy.read) return { ...result, isLocation: true, ...accuracy.read };
       }
     }
     try {
