@@ -228,12 +228,10 @@ describe('HomePage', () => {
       expect(s.all('.notification-count').map((b) => b.textContent?.trim())).toEqual(['3']);
     });
 
-    it('the banner opens the partner site in a browser window', async () => {
+    it('the banner opens the partner site outside the app', async () => {
       const s = await shown();
-      const open = vi.spyOn(window, 'open').mockReturnValue(null);
       await s.click('.banner');
-      expect(open).toHaveBeenCalledExactlyOnceWith(partnerSite.velmora, '_blank', 'noopener');
-      open.mockRestore();
+      expect(s.outside.urls).toEqual([partnerSite.velmora]);
     });
 
     it('the supporters strip shows its five logos, starts on the second and loads them lazily', async () => {

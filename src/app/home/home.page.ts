@@ -4,6 +4,7 @@ import { partnerSite } from '../../environments/partner';
 import { Address } from '../../models/address';
 import { BloodDetail } from '../../models/blood-detail';
 import { LocationBody } from '../../models/location-body';
+import { OutsideUrlAdapter } from '../../native/outside-url.adapter';
 import { isUser, User } from '../../models/user';
 import { DataService } from '../../services/data.service';
 import { EmergencyAlertService, EmergencySelection } from '../../services/emergency-alert.service';
@@ -77,6 +78,7 @@ export class HomePage implements OnInit, AfterViewInit {
   private readonly auth = inject(AuthService);
   private readonly locationFix = inject(LocationFixService);
   private readonly nav = inject(NavController);
+  private readonly outside = inject(OutsideUrlAdapter);
   private readonly destroyRef = inject(DestroyRef);
   private selecting = false;
 
@@ -118,7 +120,7 @@ export class HomePage implements OnInit, AfterViewInit {
   }
 
   open(): void {
-    window.open(partnerSite.velmora, '_blank', 'noopener');
+    this.outside.open(partnerSite.velmora);
   }
 
   async updateUserLocations(): Promise<void> {
