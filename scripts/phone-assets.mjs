@@ -1,5 +1,5 @@
-// Draws the square masters that `npx @capacitor/assets generate` turns into the phone projects' icons and
-// splash screens: node resources/draw.mjs, then the generate command in the README.
+// Draws the square masters in resources/ that `npx @capacitor/assets generate` turns into the phone projects'
+// icons and splash screens: node scripts/phone-assets.mjs, then the generate command in the README.
 import { writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 
@@ -14,7 +14,11 @@ const WHITE = '#ffffff';
 const DROP = 'M50 6C40 20 20 44 20 62A30 30 0 0 0 80 62C80 44 60 20 50 6Z';
 const CROSS = 'M44 46H56V58H68V70H56V82H44V70H32V58H44Z';
 
-/** A square of `size` pixels: the background (none: transparent) and, when `drop` is set, the drop at `scale` of it. */
+/**
+ * A square of `size` pixels: the background (none: transparent) and, when `drop` is set, the drop at `scale` of it.
+ * @param {number} size
+ * @param {{ background?: string, drop?: string, cross?: string, scale?: number }} colours
+ */
 function drawing(size, { background, drop, cross, scale = 0 }) {
   const box = size * scale;
   const offset = (size - box) / 2;
@@ -37,7 +41,7 @@ const masters = {
   'splash-dark.png': drawing(2732, { background: RED, drop: WHITE, cross: RED, scale: 0.22 }),
 };
 
-const folder = new URL('./', import.meta.url);
+const folder = new URL('../resources/', import.meta.url);
 for (const [name, svg] of Object.entries(masters)) {
   // Only the adaptive foreground keeps its transparency: the stores refuse an app icon with an alpha channel.
   const image = sharp(Buffer.from(svg));
