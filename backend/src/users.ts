@@ -3,14 +3,15 @@ import type { User } from './data.ts';
 import type { Store } from './store.ts';
 
 /**
- * Whether `reader` may have the phone of `user`: their own, that of a user who lets others call
- * (`visibility` true), and that of a user who made the reader one of their family contacts. Adding someone
- * as family oneself gives no phone: anyone can add anyone by the member number, and those are sequential.
+ * Whether `reader` may have the phone of `user`: their own, that of a user who lets others call (`visibility`
+ * true; a user without a detail has not said so), and that of a user who made the reader one of their family
+ * contacts. Adding someone as family oneself gives no phone: anyone can add anyone by the member number, and
+ * those are sequential.
  */
 export function mayCall(user: User, reader: User, store: Store): boolean {
   return (
     user.id === reader.id ||
-    user.detail.visibility === true ||
+    user.detail?.visibility === true ||
     store.familyOf(user.id).some((link) => link.memberId === reader.id)
   );
 }
@@ -21,4 +22,4 @@ export function userSeenBy(user: User, reader: User, store: Store): User {
 }
 
 /** The user's name; a user who has not filled in the profile yet goes by the member number. */
-export const nameOf = (user: User) => user.detail.name?.trim() || user.fullQidNumber;
+export const nameOf = (user: User) => user.detail?.name?.trim() || user.fullQidNumber;
