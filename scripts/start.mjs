@@ -1,13 +1,17 @@
 // `npm start`: the stand-in back end and the app's dev server, which proxies "/app", "/api" and
-// "/static" to it (proxy.conf.mjs reads the same port setting). Ctrl-C stops both; if either ends,
-// the other is stopped too.
+// "/static" to it (proxy.conf.mjs reads the same port setting). Ctrl-C, SIGTERM or a hang-up stops both;
+// if either ends, the other is stopped too.
 //
 //   QUORVEL_BACKEND_PORT  the stand-in's port (3000)
 //   QUORVEL_APP_PORT      the dev server's port (4200)
 //   DEV_OTP               the development code the stand-in always accepts (123456; empty turns it off)
 //   DEV_SOCIAL_SIGN_IN    the stand-in takes the development Facebook and Google credentials (1; 0 or empty turns it off)
+//   QUORVEL_DEV_SERVER    the JS file run as the dev server, with `serve --host localhost --port <port>`
+//                         (the Angular CLI's `ng`); this script's own test puts a small server there
 //
-// Both tools run as `node <their JS entry>`, not through npx, so the signals we send reach them.
+// Each server is this script's own child, run as `node <JS entry>`, so the signals we send reach the
+// process that listens: the stand-in runs with tsx's loader in the same process, not under tsx's CLI,
+// which would keep it in a child of its own.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -85,7 +89,8 @@ function stop(code) {
   setTimeout(() => running().forEach((child) => child.kill('SIGKILL')), 10_000).unref();
 }
 
-for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
+// SIGHUP: the terminal is gone.
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
   process.on(signal, () => {
     // A second Ctrl-C does not wait for a slow shutdown.
     if (stopping) running().forEach((child) => child.kill('SIGKILL'));
@@ -93,15 +98,26 @@ for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
   });
 }
 
+// Once the terminal is gone, writing to it fails; that must not end this script before its servers.
+for (const stream of [process.stdout, process.stderr]) stream.on('error', () => undefined);
+
+// npm runs this script through a shell and passes a SIGTERM it gets to that shell only, which dies of it
+// without passing it on. Whatever way the parent ends, the servers end with it.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop(0);
+}, 250).unref();
+
 const page = spawnSync(process.execPath, [join(root, 'scripts/start-page.mjs')], { stdio: 'inherit' });
 if (page.status !== 0) process.exit(page.status ?? 1);
 
-run('stand-in back end', [binOf('tsx', 'tsx'), 'backend/src/main.ts'], {
+run('stand-in back end', ['--import', import.meta.resolve('tsx'), 'backend/src/main.ts'], {
   PORT: String(backendPort),
   HOST: '127.0.0.1',
   DEV_OTP: process.env['DEV_OTP'] ?? '123456',
   DEV_SOCIAL_SIGN_IN: process.env['DEV_SOCIAL_SIGN_IN'] ?? '1',
 });
-run('dev server', [binOf('@angular/cli', 'ng'), 'serve', '--host', 'localhost', '--port', String(appPort)], {
+const devServer = process.env['QUORVEL_DEV_SERVER'] || binOf('@angular/cli', 'ng');
+run('dev server', [devServer, 'serve', '--host', 'localhost', '--port', String(appPort)], {
   QUORVEL_BACKEND_PORT: String(backendPort),
 });

@@ -1,6 +1,6 @@
 /** What the information screens list and show: supported organisations, blood banks, the about and terms texts. */
 import type { Attachment } from './data.ts';
-import { partnerPictures } from './pictures.ts';
+import { demoPictures } from './pictures.ts';
 
 export interface SupportedOrganisation {
   title: string;
@@ -38,12 +38,12 @@ let drawn: [string, Buffer][] | undefined;
 
 /**
  * Files served under "/static/" from the start: the disc stands in for Kavya Reddy's profile picture too; the
- * partners' logos and the gallery's pictures are drawn once.
+ * partners' logos, the gallery's pictures and the scripted Facebook account's picture are drawn once.
  */
 export const seedFiles = (): [string, StoredFile][] => [
   ['hyderabad-blood-trust.png', { type: 'image/png', bytes: DISC_PNG }],
   ['kavya-reddy.png', { type: 'image/png', bytes: DISC_PNG }],
-  ...(drawn ??= partnerPictures()).map(([name, bytes]): [string, StoredFile] => [name, { type: 'image/png', bytes }]),
+  ...(drawn ??= demoPictures()).map(([name, bytes]): [string, StoredFile] => [name, { type: 'image/png', bytes }]),
 ];
 
 export const supportedOrganisations: readonly SupportedOrganisation[] = [

@@ -10,9 +10,9 @@ import {
 } from './data.ts';
 import { calendarDay, dayAt, dayShown } from './days.ts';
 import { badRequest, requiredOneOf, type Json } from './envelope.ts';
-import { nameOf, userFor } from './requirements.ts';
 import type { Settings } from './settings.ts';
 import type { Store } from './store.ts';
+import { nameOf, userSeenBy } from './users.ts';
 
 /** Statuses whose donation has a certificate. */
 export const isCertified = (status: DonateStatus) => status === 'ADMIN_VERIFIED' || status === 'COMPLETED';
@@ -79,7 +79,7 @@ export function linkedPatient(store: Store, qidNumber: string | undefined): numb
 export function donationFor(donation: Donation, store: Store, reader: User) {
   const { donorId: _donorId, parientId, ...fields } = donation;
   const parient = parientId === null ? undefined : store.users.get(parientId);
-  return { ...fields, ...(parient ? { parient: userFor(parient, reader) } : {}) };
+  return { ...fields, ...(parient ? { parient: userSeenBy(parient, reader, store) } : {}) };
 }
 
 export const MAX_WRONG_CODES = 5;

@@ -1,4 +1,4 @@
-/** Small PNG pictures drawn here: the partner restaurants' logos and the gallery's pictures. */
+/** Small PNG pictures drawn here: the partner restaurants' logos, the gallery's pictures and a profile picture. */
 import { crc32, deflateSync } from 'node:zlib';
 
 type Rgb = readonly [number, number, number];
@@ -94,7 +94,7 @@ const LOGO = 96;
 const PHOTO = [320, 200] as const;
 
 /** The pictures by their file name under "/static/". */
-export function partnerPictures(): [string, Buffer][] {
+export function demoPictures(): [string, Buffer][] {
   const [w, h] = PHOTO;
   return [
     // A plate with a chilli.
@@ -154,6 +154,11 @@ export function partnerPictures(): [string, Buffer][] {
         box(0, 150, w, h, [141, 110, 99]),
         ...volunteers.flatMap(([x, shirt]): Layer[] => [ellipse(x, 140, 26, 34, shirt), disc(x, 82, 18, SKIN)]),
       ]),
+    ],
+    // The picture the development builds' scripted Facebook account gives its user.
+    [
+      'kabir-mehta.png',
+      drawPng(LOGO, LOGO, [fill([63, 81, 181]), ellipse(48, 92, 34, 26, [255, 167, 38]), disc(48, 40, 20, SKIN)]),
     ],
   ];
 }

@@ -11,6 +11,7 @@ import {
 import { badRequest, requiredOneOf, type Json } from './envelope.ts';
 import { offsetPoint, pointOf, pointText, type Point } from './geo.ts';
 import type { Store } from './store.ts';
+import { nameOf, userSeenBy } from './users.ts';
 
 export const positionOf = (user: User): Point | null => pointOf(user.detail.latitude, user.detail.longitude);
 
@@ -24,14 +25,6 @@ export function placedFor(requirement: Requirement, reader: User): { latitude: s
   return placement ? pointText(offsetPoint(from ?? DEMO_ANCHOR, placement)) : { latitude, longitude };
 }
 
-/** Other users see a phone only when its owner lets them call (`visibility` true). */
-export function userFor(user: User, reader: User): User {
-  return user.id === reader.id || user.detail.visibility === true ? user : { ...user, phone: null };
-}
-
-/** The user's name; a user who has not filled in the profile yet goes by the member number. */
-export const nameOf = (user: User) => user.detail.name?.trim() || user.fullQidNumber;
-
 function entryFor(entry: DonorEntry, store: Store, reader: User) {
   const user = store.users.get(entry.donorId);
   return {
@@ -39,7 +32,7 @@ function entryFor(entry: DonorEntry, store: Store, reader: User) {
     donorName: user ? nameOf(user) : '',
     donate: entry.donate,
     ...(entry.unit === null ? {} : { unit: entry.unit }),
-    user: user ? userFor(user, reader) : null,
+    user: user ? userSeenBy(user, reader, store) : null,
   };
 }
 
@@ -50,7 +43,7 @@ export function requirementFor(requirement: Requirement, store: Store, reader: U
     id,
     ...fields,
     ...placedFor(requirement, reader),
-    user: poster ? userFor(poster, reader) : null,
+    user: poster ? userSeenBy(poster, reader, store) : null,
     interests: interests.map((entry) => entryFor(entry, store, reader)),
     donors: donors.map((entry) => entryFor(entry, store, reader)),
   };

@@ -326,6 +326,16 @@ describe('social sign-in', () => {
     expect((await signedIn(app, await signInWithGoogle(app, 'g-owner'))).id).toBe(owner);
   });
 
+  it("serves the picture of the app's scripted Facebook account itself", async () => {
+    const app = await server();
+    const answer = await app.inject({ url: '/static/kabir-mehta.png' });
+    expect([answer.statusCode, answer.headers['content-type'], answer.rawPayload.subarray(1, 4).toString()]).toEqual([
+      200,
+      'image/png',
+      'PNG',
+    ]);
+  });
+
   it.each([
     ['google', { googleToken: 'dev-google:' }, 'googleId is required.'],
     ['google', { googleId: '', googleToken: 'dev-google:' }, 'googleId is required.'],

@@ -1,5 +1,8 @@
 import type { SocialPlugin } from '../native/social-sign-in.adapter';
 
+/** The account's picture, which the stand-in back end serves: the page's origin proxies or is the stand-in. */
+export const SCRIPTED_PICTURE = `${globalThis.location?.origin ?? 'http://localhost:4200'}/static/kabir-mehta.png`;
+
 /**
  * The social sign-in of the development and browser-test builds, in place of the plugin: it answers as the
  * plugin does, with fixed demo accounts. The stand-in back end takes their credentials only with its
@@ -36,7 +39,7 @@ export const scriptedSocialSignIn: SocialPlugin = {
           height: 720,
           width: 720,
           is_silhouette: false,
-          url: 'https://graph.example.org/fb-demo-1/picture.jpg',
+          url: SCRIPTED_PICTURE,
         },
       },
     },

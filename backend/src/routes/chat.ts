@@ -5,8 +5,8 @@ import type { Deps } from '../context.ts';
 import type { User } from '../data.ts';
 import { badRequest, bodyRecord, idFrom, isRecord, notFound, ok, refuse } from '../envelope.ts';
 import type { ChatMessage } from '../messages.ts';
-import { nameOf, userFor } from '../requirements.ts';
 import type { Store } from '../store.ts';
+import { nameOf, userSeenBy } from '../users.ts';
 
 /** A message as the app reads it: no sender, the addressee as a user (phone as the reader may see it). */
 function messageFor(message: ChatMessage, store: Store, reader: User) {
@@ -14,7 +14,7 @@ function messageFor(message: ChatMessage, store: Store, reader: User) {
   return {
     id: message.id,
     message: message.message,
-    to: to ? userFor(to, reader) : { id: message.toId },
+    to: to ? userSeenBy(to, reader, store) : { id: message.toId },
     createdOn: message.createdOn,
   };
 }

@@ -62,6 +62,7 @@ export function emergencyRoutes(app: FastifyInstance, { store, settings }: Deps)
       throw notFound('Emergency not found.');
     }
     const { id, reason, notifiedTo, latitude, longitude, createdAt } = emergency;
+    // The sender asked to be reached: the alert carries the phone whatever the profile's choice.
     return ok('Emergency', { id, user, latitude, longitude, reason, notifiedTo, createdAt });
   });
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { signedInUser } from '../auth.ts';
 import type { Deps } from '../context.ts';
 import { badRequest, bodyRecord, idFrom, isRecord, notFound, ok, refuse } from '../envelope.ts';
+import { userSeenBy } from '../users.ts';
 
 export const MAX_FAMILY_MEMBERS = 5;
 
@@ -11,7 +12,7 @@ export function familyRoutes(app: FastifyInstance, { store }: Deps): void {
     const me = signedInUser(request, store);
     const links = store.familyOf(me.id).flatMap((link) => {
       const member = store.users.get(link.memberId);
-      return member ? [{ id: link.id, member }] : [];
+      return member ? [{ id: link.id, member: userSeenBy(member, me, store) }] : [];
     });
     return ok('Family members', links);
   });

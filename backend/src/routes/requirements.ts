@@ -7,7 +7,6 @@ import { badRequest, bodyRecord, forbidden, idFrom, notFound, ok, refuse } from 
 import { distanceKm, pointOf } from '../geo.ts';
 import {
   listFilter,
-  nameOf,
   placedFor,
   positionOf,
   requirementForm,
@@ -15,6 +14,7 @@ import {
   statusOf,
   wholeNumber,
 } from '../requirements.ts';
+import { nameOf } from '../users.ts';
 
 type ById = { Params: { id: string } };
 

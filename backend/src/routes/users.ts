@@ -19,6 +19,7 @@ import {
 } from '../envelope.ts';
 import { distanceKm, offsetPoint, pointOf, type Point } from '../geo.ts';
 import type { Store } from '../store.ts';
+import { userSeenBy } from '../users.ts';
 
 const SERVER_OWNED = new Set(['id', 'uuid', 'phone', 'qidNumber', 'fullQidNumber', 'roles', 'plasmaDetail']);
 const PART_DEFAULTS: Record<string, Json> = {
@@ -114,16 +115,18 @@ export function userRoutes(app: FastifyInstance, { store }: Deps): void {
   });
 
   app.get<{ Params: { id: string } }>('/api/user/:id', async (request) => {
+    const me = signedInUser(request, store);
     const user = store.users.get(idFrom(request.params.id, 'The user id'));
     if (!user) throw notFound('User not found.');
-    return ok('User', user);
+    return ok('User', userSeenBy(user, me, store));
   });
 
   // Like the real back end, an unknown number answers a user named "null null", which the app reports.
   app.get<{ Params: { qidNumber: string } }>('/api/user/qid/:qidNumber', async (request) => {
+    const me = signedInUser(request, store);
     const { qidNumber } = request.params;
     const user = store.userByQid(qidNumber.trim());
-    if (user) return ok('User', user);
+    if (user) return ok('User', userSeenBy(user, me, store));
     return ok('User does not exist with QID Number', {
       id: null,
       uuid: null,

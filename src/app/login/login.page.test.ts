@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { scriptedSocialSignIn } from '../../environments/scripted-social-sign-in';
+import { SCRIPTED_PICTURE, scriptedSocialSignIn } from '../../environments/scripted-social-sign-in';
 import { SOCIAL_SCRIPT } from '../../native/social-sign-in.adapter';
 import { INSTALLATION_KEY } from '../../services/installation-record.service';
 import { FACEBOOK_FAILED, GOOGLE_FAILED } from '../../services/social-sign-in.service';
@@ -247,7 +247,7 @@ describe('LoginPage', () => {
           detail: {
             name: 'Kabir Mehta',
             email: 'kabir.mehta@example.org',
-            picture: { path: 'https://graph.example.org/fb-demo-1/picture.jpg' },
+            picture: { path: SCRIPTED_PICTURE },
           },
           bloodDetail: {},
           address: {},
