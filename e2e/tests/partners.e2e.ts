@@ -140,3 +140,15 @@ test('the supporters, blood banks, gallery, support-and-donate and games pages o
   await page.goto('/games');
   await expect(page.locator('app-games ion-title')).toHaveText('Games');
 });
+
+test('a partner picture that does not load shows the default picture', async ({ page }) => {
+  await page.route('**/static/client-*', (route) => route.fulfill({ status: 404 }));
+  await signIn(page);
+  await page.goto('/clients');
+  const pictures = page.locator('app-client .client-tile img');
+  await expect(pictures).not.toHaveCount(0);
+  for (const picture of await pictures.all()) {
+    await expect(picture).toHaveAttribute('src', '/assets/images/default.png');
+    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  }
+});
