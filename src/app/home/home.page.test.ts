@@ -228,8 +228,9 @@ describe('HomePage', () => {
       expect(s.all('.notification-count').map((b) => b.textContent?.trim())).toEqual(['3']);
     });
 
-    it('the banner opens the partner site in a browser window', async () => {
+    it('the banner loads at once, being the largest picture of the first paint, and opens the partner site', async () => {
       const s = await shown();
+      expect(s.one('.banner img').getAttribute('loading')).toBe('eager');
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       await s.click('.banner');
       expect(open).toHaveBeenCalledExactlyOnceWith(partnerSite.velmora, '_blank', 'noopener');
