@@ -140,3 +140,51 @@ test('the supporters, blood banks, gallery, support-and-donate and games pages o
   await page.goto('/games');
   await expect(page.locator('app-games ion-title')).toHaveText('Games');
 });
+
+test('a partner picture that does not load shows the default picture', async ({ page }) => {
+  await page.route('**/static/client-*', (route) => route.fulfill({ status: 404 }));
+  await signIn(page);
+  await page.goto('/clients');
+  const pictures = page.locator('app-client .client-tile img');
+  await expect(pictures).not.toHaveCount(0);
+  for (const picture of await pictures.all()) {
+    await expect(picture).toHaveAttribute('src', '/assets/images/default.png');
+    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  }
+});
+
+test("the self test's restart button covers no answer wherever the bubbles are scrolled", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 560 });
+  await signIn(page);
+  await page.goto('/covid/ctest');
+  const test = page.locator('app-ctest');
+  await test.locator('.answer', { hasText: 'Female' }).click();
+  await test.locator('.age-input input').fill('41');
+  await test.locator('.next').click();
+  for (const symptom of ['Cough', 'Fever', 'Difficulty in Breathing'])
+    await test.locator('.answer', { hasText: symptom }).click();
+  await test.locator('.next').click();
+  await test.locator('.none').click();
+  await test.locator('.answer', { hasText: 'Am a healthcare worker.' }).click();
+  await expect(test.locator('.ok')).toBeVisible();
+
+  const { scrollable, covered } = await test.evaluate(async (screen) => {
+    const content = screen.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    const scroller = await content.getScrollElement();
+    const restart = screen.querySelector('.restart-button')!;
+    const overlaps = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const covered: number[] = [];
+    for (let y = 0; y <= scroller.scrollHeight - scroller.clientHeight + 20; y += 20) {
+      scroller.scrollTop = y;
+      await new Promise(requestAnimationFrame);
+      const button = restart.getBoundingClientRect();
+      for (const answers of screen.querySelectorAll('.message-item.right-side')) {
+        if (overlaps(button, answers.getBoundingClientRect())) covered.push(y);
+      }
+    }
+    return { scrollable: scroller.scrollHeight > scroller.clientHeight, covered };
+  });
+  expect(scrollable).toBe(true);
+  expect(covered).toEqual([]);
+});

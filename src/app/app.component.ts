@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, OnDestroy, ViewChild, inject, reflectComponentType } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewChild,
+  inject,
+  reflectComponentType,
+} from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -50,6 +58,11 @@ export class AppComponent implements OnDestroy {
   request = { isLogin: false };
   currentUser: User = new User();
   exitShown = false;
+  /**
+   * From the tap on an entry (or the start of the closing animation) until the menu has closed: no key or tap
+   * may then reach another entry. Ionic starts closing the menu a few milliseconds after the tap.
+   */
+  menuClosing = false;
 
   readonly entries: MenuEntry[] = [
     { label: 'Home', icon: 'home', signedIn: true, run: () => this.openPage('/home', 'Home', false) },
@@ -95,6 +108,9 @@ export class AppComponent implements OnDestroy {
   private readonly backButton = inject(BackButtonAdapter);
   private readonly appExit = inject(AppExitAdapter);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** The navigation to the screen an entry opened, until the closed menu hands the focus to that screen. */
+  private opening?: Promise<unknown>;
 
   private readonly subscriptions = new Subscription();
   private startTimer?: ReturnType<typeof setTimeout>;
@@ -197,16 +213,55 @@ export class AppComponent implements OnDestroy {
     );
   }
 
+  /** A tap on an entry, or Enter on it; the menu closes after it. */
+  choose(entry: MenuEntry): void {
+    if (this.menuClosing) return;
+    this.closeMenuFor();
+    entry.run();
+  }
+
   openPage(url: string, title: string, online: boolean): void {
     if (online && !this.network.isNetworkAvailable) {
       this.toast.error(`${title} can only be access when online`);
       return;
     }
-    void this.navCtrl.navigateForward(url);
+    this.opening = this.navCtrl.navigateForward(url);
   }
 
   openProfile(): void {
-    void this.navCtrl.navigateForward('/profile');
+    if (this.menuClosing) return;
+    this.closeMenuFor();
+    this.opening = this.navCtrl.navigateForward('/profile');
+  }
+
+  onMenuClosing(): void {
+    this.menuClosing = true;
+    this.cdr.markForCheck();
+  }
+
+  /** Ionic leaves the focus on the page body: it goes into the screen that an entry opened. */
+  onMenuClosed(): void {
+    this.menuClosing = false;
+    this.cdr.markForCheck();
+    const opening = this.opening;
+    this.opening = undefined;
+    void opening?.then(() => this.focusShownScreen());
+  }
+
+  /** A tap during the opening animation leaves the menu open: it must not stay shut to taps then. */
+  onMenuOpened(): void {
+    this.menuClosing = false;
+    this.cdr.markForCheck();
+  }
+
+  /**
+   * The tap that chose an entry also closes the menu (its menu toggle). Beside a split pane the menu stays
+   * shown and never closes, so nothing is held back there.
+   */
+  private closeMenuFor(): void {
+    if (!this.host.querySelector('ion-menu')?.classList.contains('show-menu')) return;
+    this.menuClosing = true;
+    this.cdr.markForCheck();
   }
 
   feedback(): void {
@@ -227,6 +282,17 @@ export class AppComponent implements OnDestroy {
   ngOnDestroy(): void {
     clearTimeout(this.startTimer);
     this.subscriptions.unsubscribe();
+  }
+
+  /** The shown screen's title takes the focus, unless the screen has already put it on one of its fields. */
+  private focusShownScreen(): void {
+    const pages = this.host.querySelectorAll<HTMLElement>('#main-content > .ion-page:not(.ion-page-hidden)');
+    const page = pages[pages.length - 1];
+    if (!page || page.contains(document.activeElement)) return;
+    const target = page.querySelector<HTMLElement>('ion-title') ?? page;
+    // Focusable from here, without becoming a stop of the Tab key.
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
   }
 
   /** The selector of the screen that the root outlet shows. */

@@ -34,6 +34,7 @@ import { EmergencyComponent } from './emergency/emergency.component';
 import { RequirementFilterComponent } from './requirement-filter/requirement-filter.component';
 import { SearchFilterComponent } from './search-filter/search-filter.component';
 import { NearbyFieldsComponent } from './shared/nearby-fields/nearby-fields.component';
+import { PictureDirective } from './shared/picture.directive';
 import { TermAndConditionComponent } from './term-and-condition/term-and-condition.component';
 import { UserFamilyDetailComponent } from './user-family-detail/user-family-detail.component';
 
@@ -74,6 +75,8 @@ import { UserFamilyDetailComponent } from './user-family-detail/user-family-deta
     IonCheckbox,
     IonItemDivider,
     NearbyFieldsComponent,
+    // The menu header's picture.
+    PictureDirective,
   ],
   providers: [
     provideIonicAngular(),

@@ -30,6 +30,7 @@ import { FakeOutsideUrlAdapter } from './fake-outside-url-adapter';
 import { FakePlatformAdapter } from './fake-platform-adapter';
 import { FakeSecureStorage } from './fake-secure-storage';
 import { FakeToastService } from './fake-toast';
+import { allowScrolling } from './scrolling';
 import { settle } from './settle';
 
 export const BASE = environment.BaseApiUrl;
@@ -50,6 +51,8 @@ export interface ScreenOptions {
  * popups, modals, toasts and navigations.
  */
 export function setUpScreen(options: ScreenOptions) {
+  // A refused form brings its first invalid field into view.
+  allowScrolling();
   const fakes = {
     toast: new FakeToastService(),
     overlays: new FakeLoadingController(),

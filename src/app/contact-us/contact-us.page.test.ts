@@ -4,17 +4,18 @@ import { ContactMessage } from '../../models/contact-message';
 import { DataService } from '../../services/data.service';
 import { NO_RESPONSE_ERROR } from '../../shared/request';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
+import { watchScrolling } from '../../testing/scrolling';
 import { ContactUsPage } from './contact-us.page';
 import { ContactUsPageModule } from './contact-us.module';
 
 const CONTACT_URL = `${BASE}/app/contact`;
 const FIELDS = ['name', 'email', 'phone', 'message'] as const;
 type Field = (typeof FIELDS)[number];
-// Ten characters as typed: the screen adds no dial code and keeps the blanks of the name.
+// Ten digits as typed: the screen adds no dial code and keeps the blanks of the name.
 const good: ContactMessage = {
   name: ' Asha K ',
   email: 'asha@example.org',
-  phone: '+974555012',
+  phone: '0974555012',
   message: 'Please call me back.',
 };
 
@@ -36,7 +37,10 @@ async function open() {
 }
 
 describe('ContactUsPage', () => {
-  afterEach(() => done());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    done();
+  });
 
   it('has the four fields, the phone on the telephone keyboard and stopped at ten characters', async () => {
     const s = await open();
@@ -56,14 +60,19 @@ describe('ContactUsPage', () => {
   it.each<[string, Partial<ContactMessage>, Field[]]>([
     ['a nine-character phone', { ...good, phone: '555000111' }, ['phone']],
     ['an eleven-character phone', { ...good, phone: '55500011112' }, ['phone']],
+    ['a phone with a letter', { ...good, phone: '55500O1111' }, ['phone']],
+    ['a phone with a dial code', { ...good, phone: '+974555012' }, ['phone']],
+    ['a phone with blanks', { ...good, phone: '555 000 11' }, ['phone']],
     ['an e-mail address without an at sign', { ...good, email: 'asha.example.org' }, ['email']],
     ['nothing typed', {}, ['name', 'email', 'phone', 'message']],
-  ])('with %s marks the wrong fields and sends nothing', async (_case, typed, fields) => {
+  ])('with %s marks the wrong fields, brings the first into view and sends nothing', async (_case, typed, fields) => {
+    const scrolled = watchScrolling();
     const s = await open();
     await s.fill(typed);
     expect(s.marked()).toEqual([]);
     await s.send();
     expect(s.marked()).toEqual(fields);
+    expect(scrolled()).toEqual([fields[0]]);
     s.http.expectNone(CONTACT_URL);
     expect(s.toast.messages).toEqual([]);
     expect(s.overlays.created).toHaveLength(0);

@@ -1,8 +1,9 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, signal, viewChild } from '@angular/core';
 import { ContactMessage, emptyContactMessage } from '../../models/contact-message';
 import { WeSupportService } from '../../services/we-support.service';
 import { RequestRunner } from '../../shared/request';
 import { ToastService } from '../../shared/toast.service';
+import { InvalidFieldsDirective } from '../shared/invalid-fields.directive';
 
 @Component({
   selector: 'app-contact-us',
@@ -21,11 +22,15 @@ export class ContactUsPage {
   readonly submitted = signal(false);
   /** True while the message is on its way, so a second tap sends nothing. */
   readonly busy = signal(false);
+  private readonly fields = viewChild.required(InvalidFieldsDirective);
 
   async save(valid: boolean): Promise<void> {
     if (this.busy()) return;
     this.submitted.set(!valid);
-    if (!valid) return;
+    if (!valid) {
+      this.fields().reveal();
+      return;
+    }
     this.busy.set(true);
     try {
       const answer = await this.requests.withLoading(() => this.supportService.saveContactUs({ ...this.contact() }));

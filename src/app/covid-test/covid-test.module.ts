@@ -17,8 +17,9 @@ import { CovidTestPage } from './covid-test.page';
       {
         path: '',
         component: CovidTestPage,
-        // No default tab: the bare address shows the tab bar over an empty tab.
         children: [
+          // The bare address opens on the status tab rather than on an empty one.
+          { path: '', redirectTo: 'status', pathMatch: 'full' },
           { path: 'status', loadChildren: () => import('./status/status.module').then((m) => m.StatusPageModule) },
           { path: 'ctest', loadChildren: () => import('./ctest/ctest.module').then((m) => m.CTestPageModule) },
         ],

@@ -179,8 +179,8 @@ describe('CovidTestPage', () => {
   });
 
   describe('the screen and its tabs', () => {
-    it('shows the header with a bell without badge, and the two tabs over an empty tab on the bare address', async () => {
-      const s = setUp();
+    it('shows the header with a bell without badge, the two tabs and the status tab on the bare address', async () => {
+      const s = setUp('HIGH');
       TestBed.inject(DataService).updateNotificationCount(2);
       await s.go('/covid');
       expect(s.texts('ion-title')).toEqual(['Covid-19']);
@@ -190,7 +190,9 @@ describe('CovidTestPage', () => {
         'assets/icon/heartbeat.svg',
         'assets/icon/doctor.svg',
       ]);
-      expect(s.shown('app-status, app-ctest')).toEqual([]);
+      expect(s.router.url).toBe('/covid/status');
+      expect(s.selectedTab()).toEqual(['Your Status']);
+      expect(statusPage(s)).toEqual(HIGH_PAGE);
 
       await s.tap('.bell-button');
       expect(s.router.url).toBe('/notification');

@@ -228,8 +228,9 @@ describe('HomePage', () => {
       expect(s.all('.notification-count').map((b) => b.textContent?.trim())).toEqual(['3']);
     });
 
-    it('the banner opens the partner site outside the app', async () => {
+    it('the banner loads at once, being the largest picture of the first paint, and opens the partner site outside the app', async () => {
       const s = await shown();
+      expect(s.one('.banner img').getAttribute('loading')).toBe('eager');
       await s.click('.banner');
       expect(s.outside.urls).toEqual([partnerSite.velmora]);
     });

@@ -1,6 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { NO_DONATION_CHOSEN } from '../../services/meal-flow.service';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
+import { watchScrolling } from '../../testing/scrolling';
 import { MealEditPage } from './meal-edit.page';
 import { MealEditPageModule } from './meal-edit.module';
 import { MEAL_PICKED } from './meal-picker.component';
@@ -95,6 +96,7 @@ describe('MealEditPage', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     done();
   });
 
@@ -225,9 +227,11 @@ describe('MealEditPage', () => {
 
   describe('Sumit', () => {
     it('on an untouched form marks the four required fields, shows no toast and sends nothing', async () => {
+      const scrolled = watchScrolling();
       const s = await open();
       await s.press();
       expect(s.marked()).toEqual(['name', 'address', 'meal-date', 'meal-time']);
+      expect(scrolled()).toEqual(['name']);
       expect(s.errors()).toEqual([]);
       // Each mark then follows its field.
       await s.type('name', 'Asha Rao');

@@ -1,10 +1,11 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Client } from '../../models/client';
 import { IDonate } from '../../models/idonate';
 import { MealFlowService, MealForm } from '../../services/meal-flow.service';
 import { recordId } from '../../shared/path';
+import { InvalidFieldsDirective } from '../shared/invalid-fields.directive';
 import { mealDateBounds } from './meal-dates';
 
 @Component({
@@ -30,6 +31,7 @@ export class MealEditPage implements OnInit {
   private readonly nav = inject(NavController);
   /** A booking is on its way: further presses send nothing. */
   private saving = false;
+  private readonly fields = viewChild.required(InvalidFieldsDirective);
 
   /** Once per screen; both loads go out together and may answer in either order. */
   ngOnInit(): void {
@@ -53,7 +55,10 @@ export class MealEditPage implements OnInit {
     this.saving = true;
     try {
       this.onClickValidation.set(valid !== true);
-      if (valid !== true) return;
+      if (valid !== true) {
+        this.fields().reveal();
+        return;
+      }
       await this.flow.book(this.meal, client);
     } finally {
       this.saving = false;

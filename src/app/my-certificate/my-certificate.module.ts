@@ -5,6 +5,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { PictureDirective } from '../shared/picture.directive';
 import { SharedModule } from '../shared/shared.module';
 import { MyCertificatePage } from './my-certificate.page';
 
@@ -12,6 +13,7 @@ import { MyCertificatePage } from './my-certificate.page';
   declarations: [MyCertificatePage],
   imports: [
     SharedModule,
+    PictureDirective,
     IonAvatar,
     IonCard,
     IonCardHeader,

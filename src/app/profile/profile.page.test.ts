@@ -6,6 +6,7 @@ import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../../shared/request';
 import { FakeDatePicker } from '../../testing/fake-date-picker';
 import { FakePictureUpload } from '../../testing/fake-picture-upload';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
+import { watchScrolling } from '../../testing/scrolling';
 import { ProfilePage } from './profile.page';
 import { ProfilePageModule } from './profile.module';
 
@@ -107,7 +108,10 @@ const withDetail = (detail: Record<string, unknown>, rest: object = {}) => ({
 });
 
 describe('ProfilePage', () => {
-  afterEach(() => done());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    done();
+  });
 
   describe('entry', () => {
     it('waits for the blood groups before it puts the stored user in the form, then starts the fix', async () => {
@@ -188,12 +192,16 @@ describe('ProfilePage', () => {
     });
 
     it('gives a stored user without detail, blood detail or address empty ones', async () => {
+      const scrolled = watchScrolling();
       const s = await open({ ...stored(), detail: null, bloodDetail: null, address: null });
       expect(s.input('pname').value).toBe('');
       expect(s.value('last-donation-field')).toBe('');
       expect(s.one<HTMLImageElement>('img.picture').getAttribute('src')).toBe('/assets/images/default.png');
       await s.save();
       expect(s.marked()).toEqual(['name', 'email', 'gender', 'dob', 'blood-group']);
+      // The first refused field comes into view, ready for typing.
+      expect(scrolled()).toEqual(['name']);
+      expect(document.activeElement).toBe(s.input('pname'));
     });
   });
 

@@ -1,7 +1,8 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { BloodGroup } from '../../models/blood-group';
 import { User } from '../../models/user';
 import { FormUser, ProfileFlowService, toFormUser } from '../../services/profile-flow.service';
+import { ProfileFormComponent } from '../shared/profile-form/profile-form.component';
 
 @Component({
   selector: 'app-profile',
@@ -20,6 +21,7 @@ export class ProfilePage implements OnInit {
   readonly onClickValidation = signal(false);
   /** A save from the button is on its way: a second tap sends nothing. */
   private saving = false;
+  private readonly profileForm = viewChild.required(ProfileFormComponent);
 
   async ngOnInit(): Promise<void> {
     const entry = await this.flow.enterProfile();
@@ -47,7 +49,10 @@ export class ProfilePage implements OnInit {
 
   private async submit(valid: boolean): Promise<void> {
     this.onClickValidation.set(!valid);
-    if (!valid) return;
+    if (!valid) {
+      this.profileForm().revealInvalid();
+      return;
+    }
     await this.flow.saveProfile(this.user());
   }
 }

@@ -9,6 +9,7 @@ import { FakeBackButtonAdapter } from '../../testing/fake-back-button-adapter';
 import { FakeDatePicker } from '../../testing/fake-date-picker';
 import { FakePictureUpload } from '../../testing/fake-picture-upload';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
+import { watchScrolling } from '../../testing/scrolling';
 import { TermAndConditionComponent } from '../term-and-condition/term-and-condition.component';
 import { PICTURE_UPDATED, RegisterStep2Page } from './register-step2.page';
 import { RegisterStep2PageModule } from './register-step2.module';
@@ -83,7 +84,10 @@ async function open(user: object | null = stored(), { locates = true } = {}) {
 }
 
 describe('RegisterStep2Page', () => {
-  afterEach(() => done());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    done();
+  });
 
   describe('entry', () => {
     it('shows the stored user at once with the name cleared; the blood groups appear when they arrive', async () => {
@@ -110,6 +114,7 @@ describe('RegisterStep2Page', () => {
     });
 
     it('keeps the user shown when the blood groups fail, with no group to choose', async () => {
+      const scrolled = watchScrolling();
       const s = await open();
       await s.answerGroups((r) => r.flush({ error: true, message: 'No groups today' }));
       expect(s.errors()).toEqual(['No groups today']);
@@ -118,6 +123,9 @@ describe('RegisterStep2Page', () => {
       await s.tick();
       await s.save();
       expect(s.marked()).toEqual(['blood-group']);
+      // In view, but not focused: that would open its choices.
+      expect(scrolled()).toEqual(['blood-group']);
+      expect(document.activeElement?.closest('ion-item')).toBeNull();
       s.http.expectNone(ME_URL);
     });
 

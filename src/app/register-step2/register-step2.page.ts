@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { BloodGroup } from '../../models/blood-group';
 import { User } from '../../models/user';
@@ -6,6 +6,7 @@ import { BackButtonAdapter } from '../../native/back-button.adapter';
 import { FormUser, ProfileFlowService, toFormUser } from '../../services/profile-flow.service';
 import { ModalResult, ModalService } from '../../shared/modal.service';
 import { ToastService } from '../../shared/toast.service';
+import { ProfileFormComponent } from '../shared/profile-form/profile-form.component';
 import { TermAndConditionComponent } from '../term-and-condition/term-and-condition.component';
 
 export const PICTURE_UPDATED = 'Profile Picture Updated Successfully';
@@ -32,6 +33,7 @@ export class RegisterStep2Page implements OnInit, OnDestroy {
   /** The terms tick; no part of the form's validity. */
   readonly termAndCondition = signal(false);
   private saving = false;
+  private readonly profileForm = viewChild.required(ProfileFormComponent);
   private termsOpen = false;
   private back?: Subscription;
 
@@ -62,7 +64,10 @@ export class RegisterStep2Page implements OnInit, OnDestroy {
   async save(valid: boolean): Promise<void> {
     if (this.saving) return;
     this.onClickValidation.set(!valid);
-    if (!valid) return;
+    if (!valid) {
+      this.profileForm().revealInvalid();
+      return;
+    }
     this.saving = true;
     const done = await this.flow.completeRegistration(this.user(), this.termAndCondition());
     // After success the dashboard replaces this screen: nothing more may be sent from it.

@@ -6,6 +6,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { PictureDirective } from '../shared/picture.directive';
 import { SharedModule } from '../shared/shared.module';
 import { RhistaPage } from './rhista.page';
 
@@ -13,6 +14,7 @@ import { RhistaPage } from './rhista.page';
   declarations: [RhistaPage],
   imports: [
     SharedModule,
+    PictureDirective,
     IonAvatar,
     IonCard,
     IonCardHeader,

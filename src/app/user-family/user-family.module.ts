@@ -5,6 +5,8 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { InvalidFieldsDirective } from '../shared/invalid-fields.directive';
+import { PictureDirective } from '../shared/picture.directive';
 import { SharedModule } from '../shared/shared.module';
 import { UserFamilyPage } from './user-family.page';
 
@@ -12,6 +14,8 @@ import { UserFamilyPage } from './user-family.page';
   declarations: [UserFamilyPage],
   imports: [
     SharedModule,
+    PictureDirective,
+    InvalidFieldsDirective,
     IonAvatar,
     IonCard,
     IonCardHeader,

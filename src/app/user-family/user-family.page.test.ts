@@ -4,6 +4,7 @@ import { DataService } from '../../services/data.service';
 import { REMOVE_QUESTION, REMOVE_TITLE, USER_NOT_FOUND } from '../../services/family-members.service';
 import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../../shared/request';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
+import { watchScrolling } from '../../testing/scrolling';
 import { UserFamilyPage } from './user-family.page';
 import { UserFamilyPageModule } from './user-family.module';
 
@@ -101,7 +102,10 @@ function setUp() {
 }
 
 describe('UserFamilyPage', () => {
-  afterEach(() => done());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    done();
+  });
 
   describe('the list', () => {
     it('loads once on entry without an overlay and shows one card per link; the bell carries the count', async () => {
@@ -175,11 +179,14 @@ describe('UserFamilyPage', () => {
 
   describe('search', () => {
     it('with an empty field marks it and sends nothing; a number typed after clears the mark on search', async () => {
+      const scrolled = watchScrolling();
       const s = setUp();
       await s.enter();
       expect(s.marked()).toBe(false);
       await s.click('ion-button.search-button');
       expect(s.marked()).toBe(true);
+      expect(scrolled()).toEqual(['qid']);
+      expect(document.activeElement).toBe(s.one('ion-item.qid-field input'));
       s.http.expectNone((r) => r.url.startsWith(qidUrl('')));
       expect(s.overlays.created).toEqual([]);
       await s.searchFor('28412345678', (r) => r.flush(ok(ravi)));

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import { FamilyLink } from '../../models/family-link';
@@ -6,6 +6,7 @@ import { pictureUrl } from '../../models/picture';
 import { User } from '../../models/user';
 import { FAMILY_LIMIT, FamilyMembersService } from '../../services/family-members.service';
 import { LatestLoad } from '../../shared/latest-load';
+import { InvalidFieldsDirective } from '../shared/invalid-fields.directive';
 
 interface MemberCard {
   id: number;
@@ -64,6 +65,8 @@ export class UserFamilyPage implements OnInit {
   readonly onClickValidation = signal(false);
   /** The user found by the last lookup. */
   readonly user = signal<User | null>(null);
+  /** The add section's form, while a member can be added. */
+  private readonly fields = viewChild(InvalidFieldsDirective);
   readonly result = computed(() => {
     const found = this.user();
     return found ? resultCard(found) : null;
@@ -93,7 +96,10 @@ export class UserFamilyPage implements OnInit {
   async search(valid: boolean): Promise<void> {
     this.user.set(null);
     this.onClickValidation.set(!valid);
-    if (!valid) return;
+    if (!valid) {
+      this.fields()?.reveal();
+      return;
+    }
     const found = await this.flows.lookUp(this.qidNumber());
     if (found && this.canAdd()) this.user.set(found);
   }

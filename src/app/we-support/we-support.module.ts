@@ -5,6 +5,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { PictureDirective } from '../shared/picture.directive';
 import { SharedModule } from '../shared/shared.module';
 import { WeSupportPage } from './we-support.page';
 
@@ -12,6 +13,7 @@ import { WeSupportPage } from './we-support.page';
   declarations: [WeSupportPage],
   imports: [
     SharedModule,
+    PictureDirective,
     IonAvatar,
     IonCard,
     IonCardHeader,

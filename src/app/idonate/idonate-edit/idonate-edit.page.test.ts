@@ -2,6 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { DatePickerService } from '../../../shared/date-picker.service';
 import { FakeDatePicker } from '../../../testing/fake-date-picker';
 import { BASE, extend, setUpScreen } from '../../../testing/screen-fixture';
+import { watchScrolling } from '../../../testing/scrolling';
 import { IDonateEditPage } from './idonate-edit.page';
 import { IDonateEditPageModule } from './idonate-edit.module';
 
@@ -80,6 +81,7 @@ describe('IDonateEditPage', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     done();
   });
 
@@ -92,6 +94,8 @@ describe('IDonateEditPage', () => {
     expect(s.one('ion-list-header').textContent?.trim()).toBe('Attendant Detail');
     expect(s.one('form').getAttribute('autocomplete')).toBe('off');
     expect(s.dateShown()).toBe('');
+    const date = s.one<HTMLIonInputElement>('ion-item.donate-date-field ion-input');
+    expect([date.label, date.placeholder]).toEqual(['Donation Date', 'Donation Date']);
     expect(s.select('type').value).toBe('BLOOD');
     expect(s.select('attendantRelation').value).toBeUndefined();
     expect(s.options('type')).toEqual(['BLOOD', 'PLATELET', 'PLASMA']);
@@ -110,9 +114,11 @@ describe('IDonateEditPage', () => {
 
   describe('checks', () => {
     it('on an untouched form marks exactly the required fields, sends nothing, then follows each field', async () => {
+      const scrolled = watchScrolling();
       const s = await open();
       expect(s.marked()).toEqual([]);
       await s.press();
+      expect(scrolled()).toEqual(['donate-date']);
       expect(s.marked()).toEqual([
         'donate-date',
         'patient-name',

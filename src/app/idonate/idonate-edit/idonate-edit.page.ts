@@ -1,10 +1,11 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, signal, viewChild } from '@angular/core';
 import {
   ATTENDANT_RELATIONS,
   DONATE_TYPES,
   IDonateFlowService,
   newIDonate,
 } from '../../../services/idonate-flow.service';
+import { InvalidFieldsDirective } from '../../shared/invalid-fields.directive';
 
 @Component({
   selector: 'app-idonate-edit',
@@ -24,6 +25,7 @@ export class IDonateEditPage {
   readonly onClickValidation = signal(false);
   /** A save is on its way: further presses send nothing, so a double tap creates one record. */
   private saving = false;
+  private readonly fields = viewChild.required(InvalidFieldsDirective);
 
   /** "Submit Detail". */
   async save(valid: boolean | null): Promise<void> {
@@ -31,7 +33,10 @@ export class IDonateEditPage {
     this.saving = true;
     try {
       this.onClickValidation.set(valid !== true);
-      if (valid !== true) return;
+      if (valid !== true) {
+        this.fields().reveal();
+        return;
+      }
       await this.flow.save(this.iDonate);
     } finally {
       this.saving = false;

@@ -3,6 +3,7 @@ import { LOCATION_UNAVAILABLE } from '../../../services/location-fix.service';
 import { DatePickerService } from '../../../shared/date-picker.service';
 import { FakeDatePicker } from '../../../testing/fake-date-picker';
 import { BASE, extend, setUpScreen } from '../../../testing/screen-fixture';
+import { watchScrolling } from '../../../testing/scrolling';
 import { RequirementEditPage } from './requirement-edit.page';
 import { RequirementEditPageModule } from './requirement-edit.module';
 
@@ -49,6 +50,13 @@ async function open({ groups = true, fix = true } = {}) {
   };
   const dob = () => s.one<HTMLInputElement>('ion-item.dob-field input').value;
   const marked = () => s.all('ion-item.has-error').map((item) => item.className.match(/(\S+)-field/)?.[1]);
+  /** The fields in Ionic's invalid state, once Ionic has copied the form's state onto them (next frame). */
+  const invalid = async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    return s.all('.ion-invalid.ion-touched[name]').map((field) => field.getAttribute('name'));
+  };
+  /** The item that holds the focus. */
+  const focused = () => document.activeElement?.closest('ion-item')?.className.match(/(\S+)-field/)?.[1];
   const press = () => s.click('ion-button.save-button');
   /** Fills every required field; the optional ones stay untouched. */
   const fill = async () => {
@@ -79,12 +87,16 @@ async function open({ groups = true, fix = true } = {}) {
     pickBirthDay,
     dob,
     marked,
+    invalid,
+    focused,
     press,
     fill,
     answerSave,
     accepted,
   });
 }
+
+type Form = Awaited<ReturnType<typeof open>>;
 
 describe('RequirementEditPage', () => {
   beforeEach(() => {
@@ -93,6 +105,7 @@ describe('RequirementEditPage', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     done();
   });
 
@@ -120,6 +133,8 @@ describe('RequirementEditPage', () => {
         expect(s.select(name).interfaceOptions).toEqual({ header: 'Select Option' });
       }
       expect(s.one<HTMLIonInputElement>('ion-input[name="patientPhone"]').type).toBe('tel');
+      const dob = s.one<HTMLIonInputElement>('ion-item.dob-field ion-input');
+      expect([dob.label, dob.placeholder]).toEqual(['Patient Date Of Birth', 'Patient Date Of Birth']);
       expect(s.one('form').getAttribute('autocomplete')).toBe('off');
       expect(s.one('ion-button.save-button').textContent?.trim()).toBe('Add Requirement');
       expect(s.errors()).toEqual([]);
@@ -147,6 +162,37 @@ describe('RequirementEditPage', () => {
       // Each mark then follows its field.
       await s.type('patientName', ' ');
       expect(s.marked()).not.toContain('patient-name');
+    });
+
+    it("shows the refused fields in Ionic's invalid state and brings the first into view, typing into it", async () => {
+      const scrolled = watchScrolling();
+      const s = await open();
+      await s.type('city', 'Pune');
+      await s.press();
+      expect(await s.invalid()).toEqual(['patientName', 'age', 'group', 'patientPhone', 'hospital', 'type', 'unit']);
+      expect(scrolled()).toEqual(['patient-name']);
+      expect(s.focused()).toBe('patient-name');
+      expect(document.activeElement).toBe(s.one('ion-input[name="patientName"] input'));
+    });
+
+    it.each<[string, (s: Form) => Promise<unknown>, string]>([
+      ['the birth day', async () => undefined, 'dob'],
+      [
+        'a choice list',
+        // The picked day fills the age, which is then cleared.
+        async (s) => s.pickBirthDay(new Date(1990, 4, 7)).then(() => s.choose('age', null)),
+        'age',
+      ],
+    ])('brings %s into view without the focus, which would open its picker', async (_case, before, field) => {
+      const scrolled = watchScrolling();
+      const s = await open();
+      await s.type('patientName', 'Ravi Kumar');
+      await before(s);
+      const picks = s.picker.calls;
+      await s.press();
+      expect(scrolled()).toEqual([field]);
+      expect(s.focused()).toBeUndefined();
+      expect(s.picker.calls).toBe(picks);
     });
 
     it('clears the marks on a valid press even when the save then fails, and keeps every entry', async () => {
@@ -261,6 +307,37 @@ describe('RequirementEditPage', () => {
       const sent = await s.answerSave(s.accepted);
       expect(sent.body.patientPhone).toBe('+97455501234');
     });
+  });
+
+  describe('the phone number', () => {
+    it.each<[string, string]>([
+      ['98765 43210', '+9198765 43210'],
+      ['(040) 2345-6789', '+91(040) 2345-6789'],
+      ['98765.43210', '+9198765.43210'],
+      ['+974 5550-1234', '+974 5550-1234'],
+    ])('"%s" is taken and sent as %j', async (typed, sent) => {
+      const s = await open();
+      await s.fill();
+      await s.type('patientPhone', typed);
+      await s.press();
+      expect(s.marked()).toEqual([]);
+      expect((await s.answerSave(s.accepted)).body.patientPhone).toBe(sent);
+    });
+
+    it.each(['98abc76543', '98765+43210', '+91+9876543210', '98765/43210', '98765_43210', '९८७६५४३२१०'])(
+      '"%s" is refused with the mark, as an empty number is, and nothing is sent',
+      async (typed) => {
+        const s = await open();
+        await s.fill();
+        await s.type('patientPhone', typed);
+        await s.press();
+        expect(s.marked()).toEqual(['phone']);
+        s.http.expectNone(SAVE_URL);
+        // Mended, it goes as typed.
+        await s.type('patientPhone', '98765 43210');
+        expect(s.marked()).toEqual([]);
+      },
+    );
   });
 
   describe('the age', () => {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { BloodGroup } from '../../../models/blood-group';
 import {
   REQUIREMENT_TYPES,
@@ -8,6 +8,7 @@ import {
   newRequirement,
 } from '../../../services/requirement-edit.service';
 import { calendarAge } from '../../../shared/dates';
+import { InvalidFieldsDirective } from '../../shared/invalid-fields.directive';
 
 @Component({
   selector: 'app-requirement-edit',
@@ -30,6 +31,7 @@ export class RequirementEditPage implements OnInit {
   readonly onClickValidation = signal(false);
   /** A save is on its way: further presses send nothing. */
   private saving = false;
+  private readonly fields = viewChild.required(InvalidFieldsDirective);
 
   ngOnInit(): void {
     const groups = this.flow.enter(this.requirement);
@@ -54,7 +56,10 @@ export class RequirementEditPage implements OnInit {
     this.saving = true;
     try {
       this.onClickValidation.set(valid !== true);
-      if (valid !== true) return;
+      if (valid !== true) {
+        this.fields().reveal();
+        return;
+      }
       await this.flow.save(this.requirement);
     } finally {
       this.saving = false;

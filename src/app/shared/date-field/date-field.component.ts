@@ -19,7 +19,10 @@ import { PickedTextField } from '../picked-text-field';
 export class DateFieldComponent extends PickedTextField {
   @Input({ required: true }) label = '';
   @Input() labelPlacement: 'floating' | 'stacked' = 'floating';
-  /** Without a day, show the question as the field's placeholder instead of its label. */
+  /**
+   * Without a day, the field's placeholder: shown beside a floating label, and in place of a stacked one
+   * (a question that is its own label).
+   */
   @Input() placeholder = '';
 
   private readonly picker = inject(DatePickerService);

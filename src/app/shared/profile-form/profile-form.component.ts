@@ -7,6 +7,7 @@ import { BloodGroup } from '../../../models/blood-group';
 import { pictureUrl } from '../../../models/picture';
 import { PictureUploadService } from '../../../services/picture-upload.service';
 import { FormUser, hasPhone } from '../../../services/profile-flow.service';
+import { InvalidFieldsDirective } from '../invalid-fields.directive';
 
 export const GENDERS = ['Male', 'Female', 'Other'];
 
@@ -43,6 +44,7 @@ export class ProfileFormComponent {
   private readonly cdr = inject(ChangeDetectorRef);
 
   @ViewChild('form') private form?: NgForm;
+  @ViewChild(InvalidFieldsDirective) private fields?: InvalidFieldsDirective;
 
   constructor() {
     addIcons({ camera });
@@ -50,6 +52,11 @@ export class ProfileFormComponent {
 
   get valid(): boolean {
     return this.form?.valid === true;
+  }
+
+  /** After a save attempt found the form invalid: the invalid fields in Ionic's invalid state, the first in view. */
+  revealInvalid(): void {
+    this.fields?.reveal();
   }
 
   getUrl(picture: Attachment | null | undefined): string {
