@@ -1,6 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { INSTALLATION_KEY } from '../../services/installation-record.service';
-import { CODE_REFUSED, NO_RESPONSE_ERROR } from '../../shared/request';
+import { CODE_REFUSED } from '../../shared/request';
+import { CODE_CHECK_FAILURES } from '../../testing/code-check-faults';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { settle } from '../../testing/settle';
 import { ValidatePage } from './validate.page';
@@ -270,7 +271,6 @@ describe('ValidatePage', () => {
     });
 
     it.each([
-      ['a failed request', { message: 'Invalid OTP' }, 400],
       ['an answer without a token', { error: true, message: 'Invalid OTP' }, 200],
       ['an empty token', { access_token: '', expires_in: 3600 }, 200],
       ['a lifetime that is not a number', { access_token: 'fresh-token', expires_in: '3600' }, 200],
@@ -294,15 +294,17 @@ describe('ValidatePage', () => {
       expect(s.page.busy()).toBe(false);
     });
 
-    it('says the server was not reached when the validation got no response at all', async () => {
+    it.each(CODE_CHECK_FAILURES)('after %s shows %j, stores nothing and keeps the code', async (_name, fail, text) => {
       const s = await open();
       await s.fill(code);
       await s.click('confirm');
-      s.http.expectOne(VALIDATE_URL).error(new ProgressEvent('error'), { status: 0 });
+      fail(s.http.expectOne(VALIDATE_URL));
       await s.stable();
-      expect(s.toast.messages).toEqual([{ kind: 'error', message: NO_RESPONSE_ERROR }]);
+      expect(s.toast.messages).toEqual([{ kind: 'error', message: text }]);
       expect(s.auth.getToken()).toBeNull();
+      s.http.expectNone(INFO_URL);
       expect(s.overlays.open).toHaveLength(0);
+      expect(Object.values(s.page.data)).toEqual(code);
     });
 
     it.each([
