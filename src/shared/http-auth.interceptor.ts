@@ -13,8 +13,8 @@ export function isBackendUrl(url: string): boolean {
 
 /**
  * Back-end requests get the time limit and, while the token is valid, the bearer; a due token is
- * refreshed on the way. A 401 about the stored token signs the user out to "/login"; the failure
- * still reaches the caller unchanged.
+ * refreshed on the way. A 401 about the stored token signs the user out to "/login", and so does one
+ * while no valid token is stored; the failure still reaches the caller unchanged.
  */
 @Injectable()
 export class HttpAuthInterceptor implements HttpInterceptor {
@@ -34,9 +34,9 @@ export class HttpAuthInterceptor implements HttpInterceptor {
     return next.handle(outgoing).pipe(
       tap({
         error: (failure: unknown) => {
-          if (failure instanceof HttpErrorResponse && isUnauthorized(failure) && auth.dropRefusedToken(carried)) {
-            this.router.navigate(['/login']);
-          }
+          if (!(failure instanceof HttpErrorResponse) || !isUnauthorized(failure)) return;
+          // Without a valid token there is nothing to drop, but the user must still sign in.
+          if (auth.dropRefusedToken(carried) || !auth.hasValidToken()) this.router.navigate(['/login']);
         },
       }),
     );
