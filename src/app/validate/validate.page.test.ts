@@ -2,6 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { INSTALLATION_KEY } from '../../services/installation-record.service';
 import { CODE_REFUSED } from '../../shared/request';
 import { CODE_CHECK_FAILURES } from '../../testing/code-check-faults';
+import { afterClose, overlayElement } from '../../testing/overlay-element';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { settle } from '../../testing/settle';
 import { ValidatePage } from './validate.page';
@@ -152,6 +153,22 @@ describe('ValidatePage', () => {
       expected[n - 1] = '9';
       expect(Object.values(s.page.data)).toEqual(expected);
       expect(s.box(n).value).toBe('9');
+    });
+
+    it.each<[string, number | null, number]>([
+      ['takes the focus once it has gone', null, 1],
+      ['leaves a box the user tapped meanwhile alone', 3, 3],
+    ])('arriving while the sign-in overlay still closes, the first box %s', async (_case, tapped, focused) => {
+      const overlay = overlayElement('ion-loading');
+      onTestFinished(() => overlay.element.remove());
+      // Entering the screen is where the focus was set, and lost again when the overlay closed.
+      const s = await open();
+      await afterClose();
+      expect(document.activeElement).toBe(document.body);
+      if (tapped) s.box(tapped).focus();
+      overlay.close();
+      await afterClose();
+      expect(document.activeElement).toBe(s.box(focused));
     });
 
     it('offers the SMS code in the first box only, which has the focus on arrival, and sends on Enter', async () => {
