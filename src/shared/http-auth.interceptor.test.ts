@@ -239,6 +239,12 @@ describe('HttpAuthInterceptor', () => {
         login: true,
       },
       {
+        label: 'a 401 of a sign-in with no token stored (a refused provider token)',
+        url: `${BASE}/app/login/social/google`,
+        sent: null,
+        dropped: false,
+      },
+      {
         label: 'another refusal with no token stored',
         status: 403,
         body: { error: true, message: 'Forbidden' },

@@ -13,8 +13,8 @@ export function isBackendUrl(url: string): boolean {
 
 /**
  * Back-end requests get the time limit and, while the token is valid, the bearer; a due token is
- * refreshed on the way. A 401 about the stored token signs the user out to "/login", and so does one
- * while no valid token is stored; the failure still reaches the caller unchanged.
+ * refreshed on the way. A 401 about the stored token signs the user out to "/login", and so does one to
+ * a signed-in path while no valid token is stored; the failure still reaches the caller unchanged.
  */
 @Injectable()
 export class HttpAuthInterceptor implements HttpInterceptor {
@@ -35,12 +35,19 @@ export class HttpAuthInterceptor implements HttpInterceptor {
       tap({
         error: (failure: unknown) => {
           if (!(failure instanceof HttpErrorResponse) || !isUnauthorized(failure)) return;
-          // Without a valid token there is nothing to drop, but the user must still sign in.
-          if (auth.dropRefusedToken(carried) || !auth.hasValidToken()) this.router.navigate(['/login']);
+          // Without a valid token there is nothing to drop, but a signed-in path still needs a sign-in. A
+          // refusal of an open path ("/app/") is a sign-in that failed, which its screen reports.
+          const signInNeeded = !auth.hasValidToken() && isSignedInPath(request.url);
+          if (auth.dropRefusedToken(carried) || signInNeeded) this.router.navigate(['/login']);
         },
       }),
     );
   }
+}
+
+/** A back-end path that carries the bearer token: "/api/...". */
+function isSignedInPath(url: string): boolean {
+  return url.startsWith(environment.BaseApiUrl + '/api/');
 }
 
 function isUnauthorized(failure: HttpErrorResponse): boolean {
