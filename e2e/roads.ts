@@ -11,12 +11,7 @@ export const SECOND_PHONE = '9812345670';
  */
 export async function signIn(page: Page, phone = DEMO_PHONE, fresh = true, landing = /\/home$/): Promise<void> {
   if (fresh) await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.locator('app-login ion-input input').fill(phone);
-  await page.locator('app-login ion-button.otp-button').click();
-  await expect(page).toHaveURL(/\/validate\?phone=%2B91/);
-  const answer = await page.request.get(`/__test/last-otp?phone=${encodeURIComponent('+91' + phone)}`);
-  const { otp } = ((await answer.json()) as { context: { otp: string } }).context;
+  const otp = await askForCode(page, phone);
   const boxes = page.locator('app-validate ion-input input');
   for (let i = 0; i < 6; i++) {
     await boxes.nth(i).click();
@@ -24,6 +19,16 @@ export async function signIn(page: Page, phone = DEMO_PHONE, fresh = true, landi
   }
   await page.locator('app-validate ion-button.confirm-button').click();
   await expect(page).toHaveURL(landing);
+}
+
+/** From the login screen to the code screen; resolves the code the stand-in "texted". */
+export async function askForCode(page: Page, phone = DEMO_PHONE): Promise<string> {
+  await expect(page).toHaveURL(/\/login$/);
+  await page.locator('app-login ion-input input').fill(phone);
+  await page.locator('app-login ion-button.otp-button').click();
+  await expect(page).toHaveURL(/\/validate\?phone=%2B91/);
+  const answer = await page.request.get(`/__test/last-otp?phone=${encodeURIComponent('+91' + phone)}`);
+  return ((await answer.json()) as { context: { otp: string } }).context.otp;
 }
 
 /** Opens an action-sheet choice list and picks the option with this text. */
@@ -60,4 +65,20 @@ export async function openMenu(page: Page): Promise<void> {
 /** No busy overlay may be left on screen once a road has ended. */
 export async function expectNoOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+/**
+ * The stand-in's answer at this address, with parts of its `context` taken out on the way: a record as a
+ * back end sends it for a user whose profile is not filled in.
+ */
+export async function withoutParts(page: Page, path: string, strip: (context: Record<string, unknown>) => void) {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { context: Record<string, unknown> };
+      strip(body.context);
+      await route.fulfill({ response, json: body });
+    },
+  );
 }

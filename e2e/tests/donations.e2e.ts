@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, resetBackend, test } from '../fixtures';
-import { choose, expectNoOverlay, pickToday, signIn } from '../roads';
+import { choose, expectNoOverlay, FALLBACK, lastToast, pickToday, signIn, withoutParts } from '../roads';
 
 test.use({ geolocation: { latitude: 17.4126, longitude: 78.4482 }, permissions: ['geolocation'] });
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -89,6 +89,53 @@ test('a search for one blood group nearby finds a donor and opens the donor', as
   await expect(page.locator('app-search-detail .name')).toContainText('Meera');
   await expect(page.locator('app-search-detail .blood-group td')).toHaveText('O-');
   await expectNoOverlay(page);
+});
+
+test('a donor whose record comes without its detail still shows the blood group and QID', async ({ page }) => {
+  await signIn(page);
+  // Meera, whom the search above finds.
+  await withoutParts(page, '/api/user/4', (context) => delete context['detail']);
+  await page.goto('/search/detail/4');
+  const detail = page.locator('app-search-detail');
+  await expect(detail.locator('.blood-group td')).toHaveText('O-');
+  await expect(detail.locator('.member-number')).toHaveText('QV-4010-0004');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await detail.locator('.chat-button').click();
+  await expect(page).toHaveURL(/\/my\/chat\/user\/4$/);
+});
+
+test('a server fault on the donation code shows what went wrong, and the same code works once it is over', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  // The seeded donation waiting for its code gets one, as its Resend would.
+  const token = await page.evaluate(() => JSON.parse(sessionStorage.getItem('token')!) as { access_token: string });
+  await request.post('/api/donate/5/resend/otp', { headers: { Authorization: `Bearer ${token.access_token}` } });
+  const answer = await request.get('/__test/last-donation-otp?id=5');
+  const { otp } = ((await answer.json()) as { context: { otp: string } }).context;
+
+  await page.goto('/my/idonates/5/verify');
+  const verify = page.locator('app-idonate-verify');
+  await expect(verify.locator('.phone')).toContainText('9811144455');
+  await expectNoOverlay(page);
+  // No tap: the first box has the focus once the screen is shown.
+  await page.keyboard.type(otp);
+
+  for (const [kind, message] of [
+    ['status500', 'Injected fault: the server failed.'],
+    ['notJson', FALLBACK],
+  ]) {
+    await request.post('/__test/faults', {
+      data: { path: '/api/donate/5/verify', method: 'POST', kind, times: 1 },
+    });
+    await verify.locator('.verify-button').click();
+    await expect(lastToast(page)).toHaveJSProperty('message', message);
+    await expectNoOverlay(page);
+    await expect(page).toHaveURL(/\/verify$/);
+  }
+  await verify.locator('.verify-button').click();
+  await expect(page).toHaveURL(/\/home$/);
 });
 
 test('Live Plasma Donors lists the donors who give plasma', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, resetBackend, test } from '../fixtures';
-import { expectNoOverlay, lastToast, openMenu, signIn } from '../roads';
+import { expectNoOverlay, lastToast, openMenu, signIn, withoutParts } from '../roads';
 
 test.use({ geolocation: { latitude: 17.4126, longitude: 78.4482 }, permissions: ['geolocation'] });
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -17,6 +17,26 @@ test("an emergency notification opens the sender's page with a way there", async
   const directions = context.waitForEvent('request', (r) => r.url().includes('/maps/dir/'));
   await emergency.locator('.direction-button').click();
   expect((await directions).url()).toMatch(/\/maps\/dir\/17\.4126,78\.4482\/[\d.]+,[\d.]+$/);
+  await expectNoOverlay(page);
+});
+
+test('the emergency page of a sender whose profile is missing still shows the QID, the map and the way there', async ({
+  page,
+}) => {
+  await signIn(page);
+  await withoutParts(page, '/api/user/emergency/1', (context) => {
+    const user = context['user'] as Record<string, unknown>;
+    delete user['detail'];
+    delete user['bloodDetail'];
+  });
+  await page.goto('/emergency/user/1');
+  const emergency = page.locator('app-user-emergency');
+  await expect(emergency.locator('.member-number')).toHaveText('QV-4010-0002');
+  await expect(emergency.locator('.name')).toHaveText('');
+  await expect(emergency.locator('.blood-group td')).toHaveText('');
+  await expect(emergency.locator('.map-area')).toBeVisible();
+  await expect(emergency.locator('.direction-button')).toHaveText('Direction');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await expectNoOverlay(page);
 });
 

@@ -66,6 +66,23 @@ test('a request the back end never answers ends within the time limit, says so a
   await page.screenshot({ path: 'test-results/screenshots/save-me-no-response.png' });
 });
 
+test('a family alert without family leads to the family page, which a screen reader can reach', async ({ page }) => {
+  // Rahul Verma has no family contacts.
+  await signIn(page, '9823456781');
+  await page.getByText('SAVE ME').click();
+  await page.locator('app-emergency').getByText('Medical Emergency').click();
+  await page.locator('ion-alert button', { hasText: 'Family' }).click();
+  await page.locator('ion-alert').last().locator('button', { hasText: 'Yes' }).click();
+  const popup = page.locator('ion-alert').last();
+  await expect(popup).toContainText('Kindly Add Emergency contact');
+  await popup.locator('button', { hasText: 'OK' }).click();
+  await expect(page).toHaveURL(/\/family\/members$/);
+  await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'QID Number' })).toBeVisible();
+  await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden');
+  await expectNoOverlay(page);
+});
+
 test('the terms open over a dimmed backdrop, and a tap beside them closes them', async ({ page }) => {
   await signIn(page);
   await page.getByText('SAVE ME').click();

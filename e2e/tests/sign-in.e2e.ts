@@ -1,5 +1,5 @@
 import { expect, resetBackend, test } from '../fixtures';
-import { expectNoOverlay, openMenu, SECOND_PHONE, signIn } from '../roads';
+import { askForCode, expectNoOverlay, openMenu, SECOND_PHONE, signIn } from '../roads';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -38,6 +38,22 @@ test('a demo user signs in with phone and code, sees the signed-in menu, and sig
   await expectNoOverlay(page);
   await page.goto('/home');
   await expect(page).toHaveURL(/\/login$/);
+});
+
+test('the code screen takes the code typed straight away, with no tap after arriving', async ({ page }) => {
+  await page.goto('/');
+  const otp = await askForCode(page);
+  await expectNoOverlay(page);
+  await page.keyboard.type(otp);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a signed-out visitor on the coupons is sent to sign in', async ({ page }) => {
+  await page.goto('/coupons');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('app-login')).toBeVisible();
+  await expectNoOverlay(page);
 });
 
 test('a wrong code is refused and nothing is stored', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { inject, NgModule, provideAppInitializer } from '@angular/core';
+import { DOCUMENT, inject, NgModule, provideAppInitializer } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -26,6 +26,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AuthService } from '../shared/auth.service';
 import { HttpAuthInterceptor } from '../shared/http-auth.interceptor';
+import { showPageAfterOverlays } from '../shared/overlays';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { DonateComponent } from './donate/donate.component';
@@ -85,6 +86,8 @@ import { UserFamilyDetailComponent } from './user-family-detail/user-family-deta
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The guard and the interceptor judge the token without waiting, so it is read before the first navigation.
     provideAppInitializer(() => inject(AuthService).load()),
+    // Ionic can leave the page hidden from screen readers after overlapping overlay closes.
+    provideAppInitializer(() => void showPageAfterOverlays(inject(DOCUMENT))),
   ],
   bootstrap: [AppComponent],
 })

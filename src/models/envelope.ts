@@ -1,3 +1,5 @@
+import { isRecord } from './guards';
+
 /** Every answer of the back end but the token endpoints. */
 export interface Envelope<T = unknown> {
   error: boolean;
@@ -21,4 +23,9 @@ export class NoResponse {
 
 export function isNoResponse(failure: unknown): failure is NoResponse {
   return failure instanceof NoResponse;
+}
+
+/** A body in the back end's own shape: a record with its `error` flag or its `message`. */
+export function carriesEnvelope(body: unknown): boolean {
+  return isRecord(body) && (typeof body['error'] === 'boolean' || typeof body['message'] === 'string');
 }

@@ -12,6 +12,11 @@ export function isListOf<T>(guard: Guard<T>): Guard<T[]> {
   return (value: unknown): value is T[] => Array.isArray(value) && value.every(guard);
 }
 
+/** A part of a record that may be missing: absent, null or a record. */
+export function isOptionalRecord(value: unknown): value is Record<string, unknown> | null | undefined {
+  return value === undefined || value === null || isRecord(value);
+}
+
 /** Anything at all: for responses whose `context` is not used. */
 export function isAnything(_value: unknown): _value is unknown {
   return true;

@@ -3,7 +3,7 @@
 // record then serialises with only what its caller sets.
 import { Address } from './address';
 import { BloodDetail } from './blood-detail';
-import { isRecord } from './guards';
+import { isOptionalRecord, isRecord } from './guards';
 import { PlasmaDetail } from './plasma-detail';
 import { Role } from './role';
 import { UserDetail } from './user-detail';
@@ -26,7 +26,21 @@ export class User {
   declare installationId?: number;
 }
 
-/** A record that screens can read as a user: it carries its personal detail. */
+/**
+ * A record that screens can read as a user. Its parts may be missing (a profile not filled in yet): the
+ * screen then shows those lines blank, see `withEmptyParts`.
+ */
 export function isUser(value: unknown): value is User {
-  return isRecord(value) && isRecord(value['detail']);
+  return isRecord(value) && ['detail', 'bloodDetail', 'address'].every((part) => isOptionalRecord(value[part]));
+}
+
+/** A user whose three parts are always there. */
+export type CompleteUser = User & { detail: UserDetail; bloodDetail: BloodDetail; address: Address };
+
+/** Puts empty parts in place of missing ones, in the record itself: every other field stays as it came. */
+export function withEmptyParts(user: User): CompleteUser {
+  user.detail ??= new UserDetail();
+  user.bloodDetail ??= new BloodDetail();
+  user.address ??= new Address();
+  return user as CompleteUser;
 }

@@ -130,7 +130,7 @@ describe('DataService', () => {
       ['an answer with error set', 'Not signed in', refused('Not signed in')],
       ['an answer with error set and no message', FALLBACK, refused()],
       ['a failed request with a message', 'Token expired', failed({ error: true, message: 'Token expired' }, 401)],
-      ['a failed request with a text body', FALLBACK, failed('Bad gateway', 502)],
+      ['a failed request with a text body', FALLBACK, failed('Server Error', 500)],
       ['no answer at all', NO_RESPONSE_ERROR, noAnswer],
     ])('on %s leaves the list empty, shows "%s" and resolves', async (_label, message, reply) => {
       await loaded([link(1)]);

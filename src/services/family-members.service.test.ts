@@ -36,7 +36,7 @@ describe('FamilyMembersService', () => {
     it.each<[string, unknown, unknown[] | null, string[]]>([
       ['no context', undefined, [], []],
       ['a member without detail', [{ id: 3, member: { phone: '+1' } }], [{ id: 3, member: { phone: '+1' } }], []],
-      ['a link without a member', [{ id: 3 }], null, [FALLBACK_ERROR]],
+      ['a link without a member', [{ id: 3 }], [{ id: 3 }], []],
       ['a link whose id is text', [{ id: '3', member: ravi }], null, [FALLBACK_ERROR]],
     ])('a list with %s', async (_case, context, list, toasts) => {
       const loading = flows.loadList(new LatestLoad());

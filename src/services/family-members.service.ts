@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { FamilyLink } from '../models/family-link';
-import { isListOf, isRecord } from '../models/guards';
+import { FamilyLink, isFamilyLinkList } from '../models/family-link';
+import { isRecord } from '../models/guards';
 import { User } from '../models/user';
 import { CommonService } from '../shared/common.service';
 import { LatestLoad } from '../shared/latest-load';
@@ -15,13 +15,9 @@ export const USER_NOT_FOUND = 'User does not exist with QID Number';
 export const REMOVE_TITLE = 'Quorvel';
 export const REMOVE_QUESTION = 'Would you like to delete family member?';
 
-// Lenient on purpose: a member found without `detail` (shown as "Guest") can be added, and must not make
-// the whole list unreadable afterwards. A missing list is an empty one.
-const isListedLink = (value: unknown): value is FamilyLink =>
-  isRecord(value) && typeof value['id'] === 'number' && isRecord(value['member']);
-const isLinkList = isListOf(isListedLink);
+// A missing list is an empty one.
 const isListContext = (value: unknown): value is FamilyLink[] | null | undefined =>
-  value === undefined || value === null || isLinkList(value);
+  value === undefined || value === null || isFamilyLinkList(value);
 
 /** A lookup answer without a user shows nothing at all. */
 const isLookupContext = (value: unknown): value is User | null | undefined =>

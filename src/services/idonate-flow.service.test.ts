@@ -2,7 +2,8 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CODE_BOX_NAMES, CodeBoxes } from '../app/shared/code-boxes/code-boxes.component';
 import { IDonate } from '../models/idonate';
-import { CODE_REFUSED, FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../shared/request';
+import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../shared/request';
+import { CODE_CHECK_FAILURES } from '../testing/code-check-faults';
 import { BASE, setUpScreen } from '../testing/screen-fixture';
 import { recordId } from '../shared/path';
 import { IDonateFlowService, INVALID_CODE, newIDonate, verifyRoute } from './idonate-flow.service';
@@ -135,15 +136,13 @@ describe('IDonateFlowService', () => {
   });
 
   describe('verify', () => {
-    it.each<[string, Respond, string[]]>([
-      ['an answer with error set', refusal('OTP expired'), ['OTP expired']],
-      ['a refused code', failure(400, { message: 'Invalid OTP' }), [CODE_REFUSED]],
-      ['a server failure with its own text', failure(500, { message: 'Server down' }), [CODE_REFUSED]],
-      ['no response', noResponse, [NO_RESPONSE_ERROR]],
-    ])('after %s shows %j and stays', async (_case, respond, errors) => {
+    it.each<[string, Respond, string]>([
+      ['an answer with error set', refusal('OTP expired'), 'OTP expired'],
+      ...CODE_CHECK_FAILURES,
+    ])('after %s shows %j and stays', async (_case, respond, error) => {
       const code = boxes('482516');
       expect(await answered(() => flow.verify(loaded(), code), VERIFY_URL, respond)).toBe(false);
-      expect(s.errors()).toEqual(errors);
+      expect(s.errors()).toEqual([error]);
       expect(s.successes()).toEqual([]);
       expect(s.nav.navigations).toEqual([]);
       expect(code).toEqual(boxes('482516'));

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { CodeValidation } from '../models/code-validation';
 import { isUser, User } from '../models/user';
 import { AuthService } from '../shared/auth.service';
-import { codeCheckMessage, RequestRunner } from '../shared/request';
+import { CODE_REFUSED, codeCheckMessage, RequestRunner } from '../shared/request';
 import { ToastService } from '../shared/toast.service';
 import { LoginService } from './login.service';
 import { UserService } from './user.service';
@@ -59,8 +59,8 @@ export class TokenSignIn {
   }
 }
 
-/** A network failure must not read as a wrong code; anything else that is not a token is one. */
-const CODE_TEXTS: SignInTexts = { failed: codeCheckMessage, refused: codeCheckMessage };
+/** Any answer that is not a token is the back end's refusal; a failed request may be something else. */
+const CODE_TEXTS: SignInTexts = { failed: codeCheckMessage, refused: () => CODE_REFUSED };
 
 /**
  * The phone sign-in: asking the back end to text a code (from the login screen and the code screen's

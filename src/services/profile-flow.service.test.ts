@@ -115,7 +115,7 @@ describe('ProfileFlowService saves', () => {
     const user = formUser();
     const saving = flow.saveProfile(user);
     await s.stable();
-    s.http.expectOne(ME_URL).flush({ error: false, message: 'Saved', context: { id: 4 } });
+    s.http.expectOne(ME_URL).flush({ error: false, message: 'Saved', context: [{ id: 4 }] });
     expect(await saving).toBe(false);
     expect(s.storedUser()).toBeNull();
 

@@ -1,11 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Address } from '../models/address';
-import { BloodDetail } from '../models/blood-detail';
 import { BloodGroup, isBloodGroupList } from '../models/blood-group';
 import { PlasmaDetail } from '../models/plasma-detail';
-import { isUser, User } from '../models/user';
-import { UserDetail } from '../models/user-detail';
+import { CompleteUser, isUser, User, withEmptyParts } from '../models/user';
 import { AuthService } from '../shared/auth.service';
 import { CommonService } from '../shared/common.service';
 import { Accepted, RequestRunner } from '../shared/request';
@@ -22,17 +19,11 @@ export const PROFILE_MISSING =
   'Some profile information has been missing. Please complete profile information before becoming a plasma donor.';
 
 /** A user a form can bind to: its three parts are always there. */
-export type FormUser = User & { detail: UserDetail; bloodDetail: BloodDetail; address: Address };
+export type FormUser = CompleteUser;
 /** The plasma profile also binds the plasma detail. */
 export type PlasmaUser = FormUser & { plasmaDetail: PlasmaDetail };
 
-/** Puts empty parts in place of missing ones, in the record itself: every other field stays as it came. */
-export function toFormUser(user: User): FormUser {
-  user.detail ??= new UserDetail();
-  user.bloodDetail ??= new BloodDetail();
-  user.address ??= new Address();
-  return user as FormUser;
-}
+export const toFormUser: (user: User) => FormUser = withEmptyParts;
 
 export function toPlasmaUser(user: User): PlasmaUser {
   const form = toFormUser(user) as PlasmaUser;

@@ -153,6 +153,8 @@ describe('HttpAuthInterceptor', () => {
       sent: string | null;
       dropped: boolean;
       kept?: string;
+      /** Whether the login screen opens; as `dropped` unless given. */
+      login?: boolean;
     }>([
       {
         label: 'a 401 to the current token',
@@ -214,7 +216,41 @@ describe('HttpAuthInterceptor', () => {
         dropped: false,
         kept: 'old-token',
       },
-      { label: 'a 401 with no token stored at all', sent: null, dropped: false },
+      // A signed-out user on a screen without a guard.
+      { label: 'a 401 with no token stored at all', sent: null, dropped: false, login: true },
+      {
+        label: 'a 401 after a sign-out while the request was out',
+        arrange: (f) => f.signIn(600),
+        meanwhile: (f) => {
+          f.auth.removeToken();
+          f.storage.log.length = 0;
+        },
+        sent: 'Bearer old-token',
+        dropped: false,
+        login: true,
+      },
+      {
+        label: 'a 401 to an older token while the stored one has run out',
+        arrange: (f) => f.signIn(600, { token: 'older-token' }),
+        meanwhile: (f) => f.signIn(-1),
+        sent: 'Bearer older-token',
+        dropped: false,
+        kept: 'old-token',
+        login: true,
+      },
+      {
+        label: 'a 401 of a sign-in with no token stored (a refused provider token)',
+        url: `${BASE}/app/login/social/google`,
+        sent: null,
+        dropped: false,
+      },
+      {
+        label: 'another refusal with no token stored',
+        status: 403,
+        body: { error: true, message: 'Forbidden' },
+        sent: null,
+        dropped: false,
+      },
       {
         label: 'a 401 from another host',
         arrange: (f) => f.signIn(600),
@@ -224,8 +260,18 @@ describe('HttpAuthInterceptor', () => {
         kept: 'old-token',
       },
     ])(
-      '$label: token dropped $dropped, user kept, failure passed on',
-      async ({ arrange, meanwhile, url = `${BASE}/api/users`, status = 401, body = expired, sent, dropped, kept }) => {
+      '$label: token dropped $dropped, login $login, user kept, failure passed on',
+      async ({
+        arrange,
+        meanwhile,
+        url = `${BASE}/api/users`,
+        status = 401,
+        body = expired,
+        sent,
+        dropped,
+        kept,
+        login = dropped,
+      }) => {
         const f = setUp();
         arrange?.(f);
         localStorage.setItem(USER_KEY, '{"id":1}');
@@ -240,7 +286,7 @@ describe('HttpAuthInterceptor', () => {
         expect(failure).toMatchObject({ status, error: body });
         expect(f.auth.getToken()?.access_token ?? null).toBe(kept ?? null);
         expect(f.storage.log).toEqual(dropped ? ['remove token'] : []);
-        expect(f.router.navigate.mock.calls).toEqual(dropped ? [[['/login']]] : []);
+        expect(f.router.navigate.mock.calls).toEqual(login ? [[['/login']]] : []);
         expect(localStorage.getItem(USER_KEY)).toBe('{"id":1}');
         expect(f.published).toEqual([]);
       },

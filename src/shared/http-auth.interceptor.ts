@@ -13,8 +13,8 @@ export function isBackendUrl(url: string): boolean {
 
 /**
  * Back-end requests get the time limit and, while the token is valid, the bearer; a due token is
- * refreshed on the way. A 401 about the stored token signs the user out to "/login"; the failure
- * still reaches the caller unchanged.
+ * refreshed on the way. A 401 about the stored token signs the user out to "/login", and so does one to
+ * a signed-in path while no valid token is stored; the failure still reaches the caller unchanged.
  */
 @Injectable()
 export class HttpAuthInterceptor implements HttpInterceptor {
@@ -34,13 +34,20 @@ export class HttpAuthInterceptor implements HttpInterceptor {
     return next.handle(outgoing).pipe(
       tap({
         error: (failure: unknown) => {
-          if (failure instanceof HttpErrorResponse && isUnauthorized(failure) && auth.dropRefusedToken(carried)) {
-            this.router.navigate(['/login']);
-          }
+          if (!(failure instanceof HttpErrorResponse) || !isUnauthorized(failure)) return;
+          // Without a valid token there is nothing to drop, but a signed-in path still needs a sign-in. A
+          // refusal of an open path ("/app/") is a sign-in that failed, which its screen reports.
+          const signInNeeded = !auth.hasValidToken() && isSignedInPath(request.url);
+          if (auth.dropRefusedToken(carried) || signInNeeded) this.router.navigate(['/login']);
         },
       }),
     );
   }
+}
+
+/** A back-end path that carries the bearer token: "/api/...". */
+function isSignedInPath(url: string): boolean {
+  return url.startsWith(environment.BaseApiUrl + '/api/');
 }
 
 function isUnauthorized(failure: HttpErrorResponse): boolean {

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import { NoResponse } from '../models/envelope';
 import { HttpServiceRequests } from './http-service-requests';
-import { FALLBACK_ERROR, failureMessage } from './request';
+import { FALLBACK_ERROR, failureMessage, NO_RESPONSE_ERROR } from './request';
 
 describe('HttpServiceRequests', () => {
   let api: HttpServiceRequests;
@@ -73,10 +73,35 @@ describe('HttpServiceRequests', () => {
       outcome: { answer: { error: true, message: 'No such user' } },
     },
     {
+      label: 'a text body with a 500',
+      respond: (r) => r.flush('Server down', { status: 500, statusText: 'Server Error' }),
+      outcome: { failure: 'Server down' },
+      shown: FALLBACK_ERROR,
+    },
+    // A proxy's own page about a back end it cannot reach: as good as no response.
+    {
       label: 'a text body with a 502',
       respond: (r) => r.flush('Gateway down', { status: 502, statusText: 'Bad Gateway' }),
-      outcome: { failure: 'Gateway down' },
-      shown: FALLBACK_ERROR,
+      outcome: { failure: new NoResponse('Gateway down') },
+      shown: NO_RESPONSE_ERROR,
+    },
+    {
+      label: 'a JSON body without the envelope with a 503',
+      respond: (r) => r.flush({ status: 'unavailable' }, { status: 503, statusText: 'Service Unavailable' }),
+      outcome: { failure: new NoResponse({ status: 'unavailable' }) },
+      shown: NO_RESPONSE_ERROR,
+    },
+    {
+      label: 'no body with a 504',
+      respond: (r) => r.flush(null, { status: 504, statusText: 'Gateway Timeout' }),
+      outcome: { failure: new NoResponse(null) },
+      shown: NO_RESPONSE_ERROR,
+    },
+    {
+      label: "the back end's own envelope with a 503",
+      respond: (r) => r.flush(refused, { status: 503, statusText: 'Service Unavailable' }),
+      outcome: { failure: refused },
+      shown: 'Server failed',
     },
     {
       label: 'no response',

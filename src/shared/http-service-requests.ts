@@ -2,12 +2,26 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { inject, Injectable } from '@angular/core';
 import { catchError, firstValueFrom, Observable, throwError } from 'rxjs';
 import { environment } from '../environments/environment';
-import { NoResponse } from '../models/envelope';
+import { carriesEnvelope, NoResponse } from '../models/envelope';
+import { isRecord } from '../models/guards';
+
+/** What a proxy in front of the back end answers when it cannot reach it. */
+const GATEWAY_FAULTS = [502, 503, 504];
+
+// The status of each failed response whose body reached a caller as a record: the body itself is what
+// callers get, and only the code screens need to tell a refusal from a server fault.
+const failedStatuses = new WeakMap<object, number>();
+
+/** The status of the failed response whose body this is; undefined for any other value. */
+export function failedStatus(failure: unknown): number | undefined {
+  return isRecord(failure) ? failedStatuses.get(failure) : undefined;
+}
 
 /**
  * The one way to the REST back end. Reads are deferred (sent on each subscription); writes are
  * sent at the call and settle once. A failure arrives as the failed response's body (whatever the client
- * parsed, or its parse failure), or as a `NoResponse` when no response came at all.
+ * parsed, or its parse failure), or as a `NoResponse` when no response came at all, or only a proxy's page
+ * about a back end it could not reach.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpServiceRequests {
@@ -46,9 +60,13 @@ export class HttpServiceRequests {
   }
 
   handleError(error: HttpErrorResponse): Observable<never> {
+    const body: unknown = error.error;
     // Status 0: offline, refused or timed out, with both the XHR and the fetch backend.
-    const failure = error.status === 0 ? new NoResponse(error.error) : error.error;
-    return throwError(() => failure);
+    if (error.status === 0 || (GATEWAY_FAULTS.includes(error.status) && !carriesEnvelope(body))) {
+      return throwError(() => new NoResponse(body));
+    }
+    if (isRecord(body)) failedStatuses.set(body, error.status);
+    return throwError(() => body);
   }
 
   private send<T>(request: Observable<T>): Promise<T> {

@@ -72,9 +72,15 @@ describe('RequestRunner', () => {
     ],
     [
       'a body that is not JSON',
-      (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' }),
+      (r) => r.flush('<html>Server Error</html>', { status: 500, statusText: 'Server Error' }),
       null,
       FALLBACK_ERROR,
+    ],
+    [
+      "a proxy's page about a back end it cannot reach",
+      (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' }),
+      null,
+      NO_RESPONSE_ERROR,
     ],
     [
       'a success without a usable record',
@@ -141,14 +147,20 @@ describe('record guards', () => {
   const member = { id: 9, detail: {} };
   it.each<[string, (v: unknown) => boolean, unknown, boolean]>([
     ['a user', isUser, user, true],
-    ['a user without detail', isUser, { id: 7 }, false],
+    // A profile not filled in yet still shows, with blanks.
+    ['a user without detail', isUser, { id: 7 }, true],
+    ['a user with null parts', isUser, { id: 7, detail: null, bloodDetail: null, address: null }, true],
+    ['a user whose detail is text', isUser, { id: 7, detail: 'Asha' }, false],
+    ['a user whose blood detail is a list', isUser, { id: 7, detail: {}, bloodDetail: [] }, false],
     ['a list as a user', isUser, [user], false],
     ['blood groups', isBloodGroupList, [{ code: 'O_POSITIVE', name: 'O+' }], true],
     ['an empty list of blood groups', isBloodGroupList, [], true],
     ['a blood group without name', isBloodGroupList, [{ code: 'O_POSITIVE' }], false],
     ['blood groups that are no list', isBloodGroupList, null, false],
     ['family links', isFamilyLinkList, [{ id: 1, member }], true],
-    ['a family link without member', isFamilyLinkList, [{ id: 1 }], false],
+    ['a family link without member', isFamilyLinkList, [{ id: 1 }, { id: 2, member: null }], true],
+    ['a family link whose member is text', isFamilyLinkList, [{ id: 1, member: 'Ravi' }], false],
+    ['a family link without id', isFamilyLinkList, [{ member }], false],
   ])('%s → %s', (_case, guard, value, expected) => {
     expect(guard(value)).toBe(expected);
   });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, isObservable, Observable } from 'rxjs';
 import { Envelope, isNoResponse } from '../models/envelope';
 import { Guard, isAnything, isRecord } from '../models/guards';
+import { failedStatus } from './http-service-requests';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 
@@ -22,11 +23,13 @@ export function failureMessage(failure: unknown): string {
 export const CODE_REFUSED = 'Code does not match, please try again.';
 
 /**
- * The text for a one-time code that was not accepted. Only a request that got no response at all says so:
- * a network failure must not read as a wrong code.
+ * The text for a failed code check. Only the back end's own refusal, a 4xx response, reads as a wrong code:
+ * a server fault or a body that is not JSON says what went wrong, so the user does not spend tries on it,
+ * and no response says so.
  */
 export function codeCheckMessage(failure: unknown): string {
-  return isNoResponse(failure) ? NO_RESPONSE_ERROR : CODE_REFUSED;
+  const status = failedStatus(failure);
+  return status !== undefined && status >= 400 && status < 500 ? CODE_REFUSED : failureMessage(failure);
 }
 
 /** A response the screen can use: its `message` and its `context`, already checked. */

@@ -182,12 +182,12 @@ describe('UserChatPage', () => {
     it('posts the text as typed, blanks included, with the body in key order; clears the input at once; appends the answer on the right', async () => {
       const s = setUp();
       await s.enter([received]);
-      await s.type('   ');
+      await s.type('  Hi ');
       await s.click('.send-button');
       const request = s.http.expectOne(SEND_URL);
       expect(request.request.method).toBe('POST');
       expect(request.request.serializeBody()).toBe(
-        '{"message":"   ","to":{"roles":[],"detail":{},"bloodDetail":{},"address":{},"id":7}}',
+        '{"message":"  Hi ","to":{"roles":[],"detail":{},"bloodDetail":{},"address":{},"id":7}}',
       );
       expect(s.input().value).toBe('');
       expect(s.overlays.created).toHaveLength(1);
@@ -196,7 +196,7 @@ describe('UserChatPage', () => {
       await s.click('.send-button');
       s.http.expectNone(SEND_URL);
 
-      request.flush(ok({ ...sent, message: '   ' }));
+      request.flush(ok({ ...sent, message: '  Hi ' }));
       await s.stable();
       expect(s.bubbles().map(([, , side]) => side)).toEqual(['left', 'right']);
       expect(s.scrolls).toEqual([
@@ -205,14 +205,14 @@ describe('UserChatPage', () => {
       ]);
     });
 
-    it('with an empty input sends nothing', async () => {
+    it.each(['', '   ', ' \t '])('with the input %j sends nothing and keeps it', async (text) => {
       const s = setUp();
       await s.enter();
-      await s.click('.send-button');
       await s.type('x');
-      await s.type('');
+      await s.type(text);
       await s.click('.send-button');
       s.http.expectNone(SEND_URL);
+      expect(s.input().value).toBe(text);
     });
 
     it.each<[string, (r: TestRequest) => void, string]>([

@@ -98,12 +98,13 @@ export class UserChatPage implements OnInit, OnDestroy {
   }
 
   /**
-   * Clears the input before the request goes out, so a second tap sends nothing. A refused send gives the
-   * text back, unless something new was typed meanwhile.
+   * Sends the text as typed, blanks included, but nothing for blanks alone. Clears the input before the
+   * request goes out, so a second tap sends nothing. A refused send gives the text back, unless something
+   * new was typed meanwhile.
    */
   async send(): Promise<void> {
     const text = this.message();
-    if (this.partnerId === null || !text) return;
+    if (this.partnerId === null || !text.trim()) return;
     this.message.set('');
     const outcome = await this.flow.send(this.partnerId, text);
     if (!outcome.sent) {

@@ -94,10 +94,23 @@ describe('UserEmergencyPage', () => {
     expect(s.all('.bell-button')).toEqual([]);
   });
 
-  it('shows blank lines where the user has no blood detail, number or gender', async () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'no blood detail, number or gender',
+      { bloodDetail: null, fullQidNumber: undefined, detail: { name: 'Priya' } },
+      ['Priya', '', 'Blood Group:', 'Gender:'],
+    ],
+    ['no profile parts at all', { detail: undefined, bloodDetail: undefined }, ['', 'QN-2', 'Blood Group:', 'Gender:']],
+    ['null profile parts', { detail: null, bloodDetail: null }, ['', 'QN-2', 'Blood Group:', 'Gender:']],
+  ])('a sender with %s shows those lines blank, the map and "Direction"', async (_case, user, lines) => {
     const s = setUp();
-    await s.enter(record({}, { bloodDetail: null, fullQidNumber: undefined, detail: { name: 'Priya' } }));
-    expect(s.body()).toEqual(['Priya', '', 'Blood Group:', 'Gender:']);
+    await s.enter(record({}, user));
+    expect(s.errors()).toEqual([]);
+    expect(s.body()).toEqual(lines);
+    await waitForMap();
+    await s.stable();
+    expect(s.map()).not.toBeNull();
+    expect(s.directionButton()).not.toBeNull();
   });
 
   describe('the route id', () => {

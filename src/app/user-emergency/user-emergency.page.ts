@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { EmergencyRecord, isEmergencyRecord } from '../../models/emergency-record';
+import { withEmptyParts } from '../../models/user';
 import { DialerAdapter } from '../../native/dialer.adapter';
 import { EmergencyDirectionsService, hasPosition } from '../../services/emergency-directions.service';
 import { UserService } from '../../services/user.service';
@@ -61,7 +62,8 @@ export class UserEmergencyPage implements OnInit {
   async load(id: number): Promise<void> {
     const answer = await this.requests.withLoading(() => this.users.fetchEmergency(id), isEmergencyRecord);
     if (!answer) return;
-    const record = answer.context;
+    // A sender without a profile part still shows, with those lines blank.
+    const record = { ...answer.context, user: withEmptyParts(answer.context.user) };
     this.emergency.set(record);
     if (!this.located()) return;
     this.map.show(record.latitude, record.longitude, record.user.detail.name);

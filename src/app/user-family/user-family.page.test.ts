@@ -145,6 +145,20 @@ describe('UserFamilyPage', () => {
       expect(s.cards().map((c) => c.picture)).toEqual([picture]);
     });
 
+    it('a link that came without its member shows a blank card that can still be removed', async () => {
+      const s = setUp();
+      await s.enter([{ id: 107, member: null }, link(2)]);
+      expect(s.errors()).toEqual([]);
+      expect(s.cards()).toEqual([
+        { name: '', qid: '', phone: '', picture: '/assets/images/default.png' },
+        expect.objectContaining({ name: 'Member 2' }),
+      ]);
+      await s.removeFirst();
+      await s.alerts.only.tap('Yes');
+      await s.stable();
+      expect(s.http.expectOne(`${BASE}/api/user/family/107`).request.method).toBe('DELETE');
+    });
+
     it.each<[string, (r: TestRequest) => void, string[]]>([
       ['an answer with error set', (r) => r.flush({ error: true, message: 'No family' }), ['No family']],
       [

@@ -28,7 +28,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 function memberCard(link: FamilyLink): MemberCard {
   // A member found without a detail record ("Guest") may be on the list too.
-  const member: Partial<User> = link.member;
+  const member: Partial<User> = link.member ?? {};
   return {
     id: link.id,
     name: text(member.detail?.name),

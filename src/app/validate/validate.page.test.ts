@@ -1,6 +1,8 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { INSTALLATION_KEY } from '../../services/installation-record.service';
-import { CODE_REFUSED, NO_RESPONSE_ERROR } from '../../shared/request';
+import { CODE_REFUSED } from '../../shared/request';
+import { CODE_CHECK_FAILURES } from '../../testing/code-check-faults';
+import { afterClose, overlayElement } from '../../testing/overlay-element';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { settle } from '../../testing/settle';
 import { ValidatePage } from './validate.page';
@@ -153,6 +155,22 @@ describe('ValidatePage', () => {
       expect(s.box(n).value).toBe('9');
     });
 
+    it.each<[string, number | null, number]>([
+      ['takes the focus once it has gone', null, 1],
+      ['leaves a box the user tapped meanwhile alone', 3, 3],
+    ])('arriving while the sign-in overlay still closes, the first box %s', async (_case, tapped, focused) => {
+      const overlay = overlayElement('ion-loading');
+      onTestFinished(() => overlay.element.remove());
+      // Entering the screen is where the focus was set, and lost again when the overlay closed.
+      const s = await open();
+      await afterClose();
+      expect(document.activeElement).toBe(document.body);
+      if (tapped) s.box(tapped).focus();
+      overlay.close();
+      await afterClose();
+      expect(document.activeElement).toBe(s.box(focused));
+    });
+
     it('offers the SMS code in the first box only, which has the focus on arrival, and sends on Enter', async () => {
       const s = await open();
       expect(s.all('ion-input.code-box').map((b) => (b as HTMLIonInputElement).autocomplete)).toEqual([
@@ -270,7 +288,6 @@ describe('ValidatePage', () => {
     });
 
     it.each([
-      ['a failed request', { message: 'Invalid OTP' }, 400],
       ['an answer without a token', { error: true, message: 'Invalid OTP' }, 200],
       ['an empty token', { access_token: '', expires_in: 3600 }, 200],
       ['a lifetime that is not a number', { access_token: 'fresh-token', expires_in: '3600' }, 200],
@@ -294,15 +311,17 @@ describe('ValidatePage', () => {
       expect(s.page.busy()).toBe(false);
     });
 
-    it('says the server was not reached when the validation got no response at all', async () => {
+    it.each(CODE_CHECK_FAILURES)('after %s shows %j, stores nothing and keeps the code', async (_name, fail, text) => {
       const s = await open();
       await s.fill(code);
       await s.click('confirm');
-      s.http.expectOne(VALIDATE_URL).error(new ProgressEvent('error'), { status: 0 });
+      fail(s.http.expectOne(VALIDATE_URL));
       await s.stable();
-      expect(s.toast.messages).toEqual([{ kind: 'error', message: NO_RESPONSE_ERROR }]);
+      expect(s.toast.messages).toEqual([{ kind: 'error', message: text }]);
       expect(s.auth.getToken()).toBeNull();
+      s.http.expectNone(INFO_URL);
       expect(s.overlays.open).toHaveLength(0);
+      expect(Object.values(s.page.data)).toEqual(code);
     });
 
     it.each([

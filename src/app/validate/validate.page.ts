@@ -36,7 +36,7 @@ export class ValidatePage {
 
   /** The first box takes the focus on every arrival, ready for the code or its SMS fill. */
   ionViewDidEnter(): void {
-    this.boxes?.focusFirst();
+    void this.boxes?.focusFirstWhenShown();
   }
 
   /** "Confirm", and Enter in a box. */

@@ -1,5 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { INVALID_CODE } from '../../../services/idonate-flow.service';
+import { afterClose } from '../../../testing/overlay-element';
 import { BASE, extend, setUpScreen } from '../../../testing/screen-fixture';
 import { IDonateVerifyPage } from './idonate-verify.page';
 import { IDonateVerifyPageModule } from './idonate-verify.module';
@@ -45,7 +46,7 @@ describe('IDonateVerifyPage', () => {
     expect(s.toast.messages).toEqual([]);
   });
 
-  it('loads the record once, keeping both buttons disabled and the phone out of the prompt until it lands', async () => {
+  it('loads the record once, keeping both buttons disabled and the phone out of the prompt until it lands; the first box has the focus', async () => {
     const s = await open();
     expect(s.one('ion-title').textContent).toBe('IDonate Verification');
     expect(s.overlays.open).toHaveLength(1);
@@ -60,6 +61,8 @@ describe('IDonateVerifyPage', () => {
 
     await s.answerLoad();
     expect(s.overlays.open).toHaveLength(0);
+    await afterClose();
+    expect(document.activeElement).toBe(s.box(1));
     expect(s.prompt()).toBe('Please enter the code provided in attendant phone number +974 5550 9876');
     expect(s.one('b.phone').textContent).toBe('+974 5550 9876');
     expect(s.disabled()).toEqual([false, false]);

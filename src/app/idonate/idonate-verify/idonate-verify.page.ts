@@ -1,11 +1,11 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { isPositiveId } from '../../../models/guards';
 import { IDonate } from '../../../models/idonate';
 import { IDonateFlowService } from '../../../services/idonate-flow.service';
 import { recordId } from '../../../shared/path';
-import { CodeBoxes, emptyCodeBoxes } from '../../shared/code-boxes/code-boxes.component';
+import { CodeBoxes, CodeBoxesComponent, emptyCodeBoxes } from '../../shared/code-boxes/code-boxes.component';
 
 @Component({
   selector: 'app-idonate-verify',
@@ -26,6 +26,8 @@ export class IDonateVerifyPage implements OnInit {
   /** True while a request runs, so a second tap sends nothing. */
   readonly busy = signal(false);
 
+  @ViewChild(CodeBoxesComponent) private boxes?: CodeBoxesComponent;
+
   /** Once per screen: coming back to it does not reload. */
   ngOnInit(): void {
     const id = recordId(this.route.snapshot.paramMap.get('id'));
@@ -34,6 +36,11 @@ export class IDonateVerifyPage implements OnInit {
       return;
     }
     void this.init(id);
+  }
+
+  /** The first box takes the focus on arrival, once the record's loading overlay has gone. */
+  ionViewDidEnter(): void {
+    void this.boxes?.focusFirstWhenShown();
   }
 
   async init(id: number): Promise<void> {

@@ -102,6 +102,22 @@ describe('SearchDetailPage', () => {
     expect(s.body()).toEqual(BLANK);
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['no detail', { detail: undefined }, ['', 'QN-9', 'Blood Group: O_POSITIVE', 'Age:', 'Gender:']],
+    ['null profile parts', { detail: null, bloodDetail: null }, ['', 'QN-9', 'Blood Group:', 'Age:', 'Gender:']],
+  ])('a donor with %s shows the rest, no position and a chat that opens', async (_case, changes, lines) => {
+    const s = setUp();
+    await s.enter(donor({}, changes));
+    expect(s.errors()).toEqual([]);
+    expect(s.body()).toEqual(lines);
+    await waitForMap();
+    await s.stable();
+    expect(s.all('app-position-map .map-position')).toEqual([]);
+    expect(s.all('.call-button')).toEqual([]);
+    await s.click('.chat-button');
+    expect(s.nav.forwards).toEqual(['/my/chat/user/9']);
+  });
+
   it('gives the map its position a moment after the answer, never before it', async () => {
     const s = setUp();
     await s.open();
@@ -167,7 +183,7 @@ describe('SearchDetailPage', () => {
     ],
     [
       'a record that is no user',
-      (s) => s.http.expectOne(DONOR_URL).flush({ error: false, message: '', context: { id: 9 } }),
+      (s) => s.http.expectOne(DONOR_URL).flush({ error: false, message: '', context: [donor()] }),
       FALLBACK_ERROR,
     ],
   ])('after %s the screen stays blank: no map, no call button, chat does nothing', async (_name, fail, message) => {

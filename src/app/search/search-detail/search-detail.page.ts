@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { call, chatbubbles } from 'ionicons/icons';
-import { isUser, User } from '../../../models/user';
+import { isUser, User, withEmptyParts } from '../../../models/user';
 import { DialerAdapter } from '../../../native/dialer.adapter';
 import { chatRoute } from '../../../services/requirement.service';
 import { UserService } from '../../../services/user.service';
@@ -56,7 +56,8 @@ export class SearchDetailPage implements OnInit {
   async load(id: number): Promise<void> {
     const answer = await this.requests.withLoading(() => this.users.fetch(id), isUser);
     if (!answer) return;
-    const user = answer.context;
+    // A donor without a profile part shows those lines blank.
+    const user = withEmptyParts(answer.context);
     this.user.set(user);
     this.map.show(user.detail.latitude, user.detail.longitude, user.detail.name);
   }

@@ -1,5 +1,18 @@
-import { Component, EventEmitter, Input, Output, QueryList, ViewChildren, booleanAttribute } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  EventEmitter,
+  Input,
+  Output,
+  QueryList,
+  ViewChildren,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
+import { whenOverlaysClosed } from '../../../shared/overlays';
 
 /** The six boxes of a one-time code, left to right. */
 export interface CodeBoxes {
@@ -75,6 +88,14 @@ export class CodeBoxesComponent {
 
   @ViewChildren(IonInput) private boxes?: QueryList<IonInput>;
 
+  private readonly document = inject(DOCUMENT);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
   /** Moves the focus only; what a box holds changes by typing alone. */
   onChanged(event: KeyboardEvent, index: number): void {
     if (isDigitKey(event)) this.focus(Math.min(index + 1, this.names.length - 1));
@@ -106,7 +127,17 @@ export class CodeBoxesComponent {
     }
   }
 
-  focusFirst(): void {
+  /**
+   * The first box takes the focus once the screen is shown and no overlay is left: a loading overlay that
+   * closes after the screen was entered would otherwise blur it again. Focus the user has put on this
+   * screen meanwhile stays where it is.
+   */
+  async focusFirstWhenShown(): Promise<void> {
+    await whenOverlaysClosed(this.document);
+    const screen = this.host.closest('.ion-page') ?? this.document.body;
+    const active = this.document.activeElement;
+    if (this.destroyed || screen.classList.contains('ion-page-hidden')) return;
+    if (active && active !== this.document.body && screen.contains(active)) return;
     this.focus(0);
   }
 
