@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LatestLoad } from '../shared/latest-load';
 import { FALLBACK_ERROR } from '../shared/request';
+import { captureConsole, NO_USABLE_RECORD } from '../testing/console-capture';
 import { BASE, setUpScreen } from '../testing/screen-fixture';
 import { ChatFlowService } from './chat-flow.service';
 
@@ -26,6 +27,7 @@ describe('ChatFlowService', () => {
     ['a context that is no list', { context: { userId: 7 } }, null, [FALLBACK_ERROR]],
     ['a list of something else', { context: [7] }, null, [FALLBACK_ERROR]],
   ])('the chat list with %s', async (_case, answer, list, toasts) => {
+    if (list === null) captureConsole('warn', NO_USABLE_RECORD);
     const loading = flow.loadChats();
     await s.stable();
     expect(s.overlays.open).toHaveLength(1);

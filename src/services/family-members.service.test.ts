@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { User } from '../models/user';
 import { LatestLoad } from '../shared/latest-load';
 import { FALLBACK_ERROR } from '../shared/request';
+import { captureConsole, NO_USABLE_RECORD } from '../testing/console-capture';
 import { BASE, setUpScreen } from '../testing/screen-fixture';
 import { DataService } from './data.service';
 import { FamilyMembersService } from './family-members.service';
@@ -39,6 +40,7 @@ describe('FamilyMembersService', () => {
       ['a link without a member', [{ id: 3 }], [{ id: 3 }], []],
       ['a link whose id is text', [{ id: '3', member: ravi }], null, [FALLBACK_ERROR]],
     ])('a list with %s', async (_case, context, list, toasts) => {
+      if (list === null) captureConsole('warn', NO_USABLE_RECORD);
       const loading = flows.loadList(new LatestLoad());
       s.http.expectOne(FAMILIES_URL).flush(ok(context));
       expect(await loading).toEqual(list);

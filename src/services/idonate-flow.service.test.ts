@@ -4,6 +4,7 @@ import { CODE_BOX_NAMES, CodeBoxes } from '../app/shared/code-boxes/code-boxes.c
 import { IDonate } from '../models/idonate';
 import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../shared/request';
 import { CODE_CHECK_FAILURES } from '../testing/code-check-faults';
+import { captureConsole, NO_USABLE_RECORD } from '../testing/console-capture';
 import { BASE, setUpScreen } from '../testing/screen-fixture';
 import { recordId } from '../shared/path';
 import { IDonateFlowService, INVALID_CODE, newIDonate, verifyRoute } from './idonate-flow.service';
@@ -88,6 +89,7 @@ describe('IDonateFlowService', () => {
       ['a failed request', failure(500, { message: 'Server down' }), null, ['Server down']],
       ['no response', noResponse, null, [NO_RESPONSE_ERROR]],
     ])('after %s', async (_case, respond, forward, errors) => {
+      if (errors[0] === FALLBACK_ERROR) captureConsole('warn', NO_USABLE_RECORD);
       const donation = Object.assign(newIDonate(), { parientName: 'Ann' });
       const opened = await answered(() => flow.save(donation), SAVE_URL, respond);
       expect(opened).toBe(forward !== null);
@@ -130,6 +132,7 @@ describe('IDonateFlowService', () => {
       ['a failed request', failure(500, { message: 'Server down' }), 'Server down'],
       ['an answer without a list', (r) => r.flush({ error: false, message: '', context: {} }), FALLBACK_ERROR],
     ])('after %s shows the toast and resolves null', async (_case, respond, message) => {
+      if (message === FALLBACK_ERROR) captureConsole('warn', NO_USABLE_RECORD);
       expect(await answered(() => flow.list(), LIST_URL, respond)).toBeNull();
       expect(s.errors()).toEqual([message]);
     });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { User } from '../models/user';
+import { captureConsole, NO_USABLE_RECORD } from '../testing/console-capture';
 import { BASE, setUpScreen } from '../testing/screen-fixture';
 import { LOCATION_UNAVAILABLE } from './location-fix.service';
 import {
@@ -112,6 +113,7 @@ describe('ProfileFlowService saves', () => {
   });
 
   it('stores only a user record from the response', async () => {
+    captureConsole('warn', NO_USABLE_RECORD);
     const user = formUser();
     const saving = flow.saveProfile(user);
     await s.stable();

@@ -5,6 +5,7 @@ import { Requirement } from '../models/requirement';
 import { defaultRequirementFilter } from '../models/requirement-filter';
 import { LatestLoad } from '../shared/latest-load';
 import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../shared/request';
+import { captureConsole, NO_USABLE_RECORD } from '../testing/console-capture';
 import { BASE, setUpScreen } from '../testing/screen-fixture';
 import { RequirementActionsService } from './requirement-actions.service';
 
@@ -29,6 +30,7 @@ describe('RequirementActionsService', () => {
       ['a context that is no list', { error: false, message: '', context: { id: 5 } }, null, [FALLBACK_ERROR]],
       ['a list of something else', { error: false, message: '', context: [3] }, null, [FALLBACK_ERROR]],
     ])('the list with %s', async (_case, answer, list, toasts) => {
+      if (list === null) captureConsole('warn', NO_USABLE_RECORD);
       const loading = actions.loadList(defaultRequirementFilter(), new LatestLoad());
       s.http.expectOne(LIST_URL).flush(answer);
       expect(await loading).toEqual(list);
@@ -49,6 +51,7 @@ describe('RequirementActionsService', () => {
     });
 
     it('a success answer without a requirement is refused', async () => {
+      captureConsole('warn', NO_USABLE_RECORD);
       const loading = actions.loadDetail(5, new LatestLoad());
       s.http.expectOne(`${BASE}/api/requirement/5`).flush({ error: false, message: '' });
       expect(await loading).toBeNull();

@@ -2,6 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Requirement } from '../models/requirement';
 import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../shared/request';
+import { refusedRecord } from '../testing/console-capture';
 import { BASE, setUpScreen } from '../testing/screen-fixture';
 import { BloodGroupService } from './blood-group.service';
 import { LOCATION_UNAVAILABLE } from './location-fix.service';
@@ -127,7 +128,11 @@ describe('RequirementEditService', () => {
       ['an answer with error set', (r) => r.flush({ error: true, message: 'No groups today' }), 'No groups today'],
       ['a failed request', (r) => r.flush({ message: 'Server down' }, { status: 500, statusText: 'E' }), 'Server down'],
       ['no response', (r) => r.error(new ProgressEvent('error'), { status: 0 }), NO_RESPONSE_ERROR],
-      ['an answer without a list', (r) => r.flush({ error: false, message: '', context: 'x' }), FALLBACK_ERROR],
+      [
+        'an answer without a list',
+        refusedRecord((r) => r.flush({ error: false, message: '', context: 'x' })),
+        FALLBACK_ERROR,
+      ],
     ])('after %s of the groups shows the toast and resolves null', async (_case, respond, message) => {
       const entering = flow.enter(newRequirement());
       respond(s.http.expectOne(GROUPS_URL));

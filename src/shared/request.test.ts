@@ -7,6 +7,7 @@ import { isBloodGroupList } from '../models/blood-group';
 import { NoResponse } from '../models/envelope';
 import { isFamilyLinkList } from '../models/family-link';
 import { isUser } from '../models/user';
+import { refusedRecord } from '../testing/console-capture';
 import { FakeLoadingController } from '../testing/fake-loading-controller';
 import { FakeToastService, provideFakeToast } from '../testing/fake-toast';
 import { settle } from '../testing/settle';
@@ -84,7 +85,7 @@ describe('RequestRunner', () => {
     ],
     [
       'a success without a usable record',
-      (r) => r.flush({ error: false, message: 'Saved', context: [user] }),
+      refusedRecord((r) => r.flush({ error: false, message: 'Saved', context: [user] })),
       null,
       FALLBACK_ERROR,
     ],

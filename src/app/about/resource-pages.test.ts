@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TestRequest } from '@angular/common/http/testing';
 import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../../shared/request';
+import { captureConsole, refusedRecord } from '../../testing/console-capture';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { TermPage } from '../term/term.page';
 import { TermPageModule } from '../term/term.module';
@@ -75,7 +76,11 @@ describe('about and terms screens', () => {
   });
 
   describe('the back end HTML', () => {
+    // Angular's sanitizer says in development builds what it took out.
+    const STRIPPED = /^WARNING: sanitizing HTML stripped some content/;
+
     it('drops a script, keeping the rest, and never runs it', async () => {
+      captureConsole('warn', STRIPPED);
       const s = setUp();
       await s.showing('<p>Before</p><script>window.ran = true</script><p>After</p>');
       expect(s.text().querySelector('script')).toBeNull();
@@ -87,6 +92,7 @@ describe('about and terms screens', () => {
       ['an event attribute', '<b class="x" onclick="window.ran = true">Tap</b>', 'onclick'],
       ['an error handler of a picture', '<img class="x" src="missing.png" onerror="window.ran = true">', 'onerror'],
     ])('drops %s', async (_case, content, attribute) => {
+      captureConsole('warn', STRIPPED);
       const s = setUp();
       await s.showing(content);
       const element = s.one('.x');
@@ -97,6 +103,7 @@ describe('about and terms screens', () => {
     });
 
     it('disarms a script link', async () => {
+      captureConsole('warn', /^WARNING: sanitizing unsafe URL value javascript:window\.ran = true/);
       const s = setUp();
       await s.showing('<a href="javascript:window.ran = true">Read more</a> <a href="https://example.org/x">Site</a>');
       const [script, site] = s.all<HTMLAnchorElement>('p.resource-text a');
@@ -117,7 +124,11 @@ describe('about and terms screens', () => {
       ['Server down'],
     ],
     ['no response at all', (r) => r.error(new ProgressEvent('error'), { status: 0 }), [NO_RESPONSE_ERROR]],
-    ['a response without a text', (r) => r.flush({ error: false, message: '', context: {} }), [FALLBACK_ERROR]],
+    [
+      'a response without a text',
+      refusedRecord((r) => r.flush({ error: false, message: '', context: {} })),
+      [FALLBACK_ERROR],
+    ],
     ['an empty text', (r) => r.flush({ error: false, message: '', context: { content: '' } }), []],
   ])('after %s shows the logo alone and the right toast', async (_case, respond, toasts) => {
     const s = setUp();

@@ -2,6 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DataService } from '../../services/data.service';
 import { FALLBACK_ERROR } from '../../shared/request';
+import { refusedRecord } from '../../testing/console-capture';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { BloodBankPage } from './blood-bank.page';
 import { BloodBankPageModule } from './blood-bank.module';
@@ -68,7 +69,7 @@ describe('BloodBankPage', () => {
     ['an empty list', (r) => r.flush(ok([])), []],
     ['an answer with error set', (r) => r.flush({ error: true, message: 'Not now' }), ['Not now']],
     ['a failed request', (r) => r.flush({ message: 'Server down' }, { status: 500, statusText: 'E' }), ['Server down']],
-    ['a line that is no text', (r) => r.flush(ok([bank(1, { phone: 5550 })])), [FALLBACK_ERROR]],
+    ['a line that is no text', refusedRecord((r) => r.flush(ok([bank(1, { phone: 5550 })]))), [FALLBACK_ERROR]],
   ])('with %s shows no entries and no text, and closes the overlay', async (_case, answer, toasts) => {
     const s = setUp();
     await s.enter(answer);

@@ -2,6 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DataService } from '../../services/data.service';
 import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../../shared/request';
+import { refusedRecord } from '../../testing/console-capture';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { CouponPage } from './coupon.page';
 import { CouponPageModule } from './coupon.module';
@@ -86,7 +87,7 @@ describe('CouponPage', () => {
     ['an answer with error set', (r) => r.flush({ error: true, message: 'No coupons today' }), ['No coupons today']],
     ['a failed request', (r) => r.flush({ message: 'Down' }, { status: 500, statusText: 'E' }), ['Down']],
     ['no response', (r) => r.error(new ProgressEvent('error'), { status: 0 }), [NO_RESPONSE_ERROR]],
-    ['a context that is no list', (r) => r.flush(ok({ id: 1 })), [FALLBACK_ERROR]],
+    ['a context that is no list', refusedRecord((r) => r.flush(ok({ id: 1 }))), [FALLBACK_ERROR]],
   ])('with %s shows no cards and no text, and says what went wrong', async (_case, answer, toasts) => {
     const s = setUp();
     await s.enter(answer);

@@ -2,6 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DataService } from '../../services/data.service';
 import { FALLBACK_ERROR } from '../../shared/request';
+import { refusedRecord } from '../../testing/console-capture';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { GalleryPage } from './gallery.page';
 import { GalleryPageModule } from './gallery.module';
@@ -81,7 +82,7 @@ describe('GalleryPage', () => {
     ['a null context', (r) => r.flush(ok(null)), []],
     ['an answer with error set', (r) => r.flush({ error: true, message: 'Not now' }), ['Not now']],
     ['a failed request', (r) => r.flush({ message: 'Server down' }, { status: 500, statusText: 'E' }), ['Server down']],
-    ['a context that is no list', (r) => r.flush(ok({ type: 'IMAGE' })), [FALLBACK_ERROR]],
+    ['a context that is no list', refusedRecord((r) => r.flush(ok({ type: 'IMAGE' }))), [FALLBACK_ERROR]],
   ])('with %s shows no cards and no text, and says what went wrong', async (_case, answer, toasts) => {
     const s = setUp();
     await s.enter(answer);

@@ -8,6 +8,7 @@ import { LOCATION_UNAVAILABLE } from '../../services/location-fix.service';
 import { NetworkService } from '../../services/network.service';
 import { USER_KEY } from '../../shared/auth.service';
 import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../../shared/request';
+import { refusedRecord } from '../../testing/console-capture';
 import { FakeGeolocationAdapter } from '../../testing/fake-location';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { EmergencyComponent } from '../emergency/emergency.component';
@@ -120,12 +121,12 @@ describe('HomePage', () => {
       ['an answer with error set', (r) => r.flush({ error: true, message: 'Token expired' }), ['Token expired']],
       [
         'an accepted answer without a user',
-        (r) => r.flush({ error: false, message: 'ok', context: null }),
+        refusedRecord((r) => r.flush({ error: false, message: 'ok', context: null })),
         [FALLBACK_ERROR],
       ],
       [
         'an accepted answer holding a list',
-        (r) => r.flush({ error: false, message: 'ok', context: [storedUser] }),
+        refusedRecord((r) => r.flush({ error: false, message: 'ok', context: [storedUser] })),
         [FALLBACK_ERROR],
       ],
       [

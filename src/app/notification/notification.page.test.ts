@@ -5,6 +5,7 @@ import { DeviceAdapter } from '../../native/device.adapter';
 import { PushAdapter } from '../../native/push.adapter';
 import { DataService } from '../../services/data.service';
 import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../../shared/request';
+import { refusedRecord } from '../../testing/console-capture';
 import { FakeAudioAdapter } from '../../testing/fake-audio-adapter';
 import { FakeDeviceAdapter } from '../../testing/fake-device-adapter';
 import { FakePushAdapter } from '../../testing/fake-push-adapter';
@@ -87,7 +88,7 @@ describe('NotificationPage', () => {
     ],
     ['a failed request', (r) => r.flush({ error: true, message: 'Down' }, { status: 500, statusText: 'x' }), ['Down']],
     ['no response', (r) => r.error(new ProgressEvent('error'), { status: 0 }), [NO_RESPONSE_ERROR]],
-    ['a context that is no list', (r) => r.flush(ok({ title: 'one' })), [FALLBACK_ERROR]],
+    ['a context that is no list', refusedRecord((r) => r.flush(ok({ title: 'one' }))), [FALLBACK_ERROR]],
   ])('with %s shows no rows and no text, and says what went wrong', async (_case, answer, toasts) => {
     const s = setUp();
     await s.enter(answer);

@@ -3,6 +3,7 @@ import { LOCATION_UNAVAILABLE } from '../../services/location-fix.service';
 import { ACCEPT_ELIGIBILITY, PROFILE_MISSING } from '../../services/profile-flow.service';
 import { DatePickerService } from '../../shared/date-picker.service';
 import { FALLBACK_ERROR } from '../../shared/request';
+import { refusedRecord } from '../../testing/console-capture';
 import { FakeDatePicker } from '../../testing/fake-date-picker';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { ProfilePlasmaPage } from './profile-plasma.page';
@@ -322,7 +323,11 @@ describe('ProfilePlasmaPage', () => {
         (r) => r.flush({ message: 'Server down' }, { status: 500, statusText: 'Error' }),
         'Server down',
       ],
-      ['an answer without a user', (r) => r.flush({ error: false, message: 'Saved', context: [] }), FALLBACK_ERROR],
+      [
+        'an answer without a user',
+        refusedRecord((r) => r.flush({ error: false, message: 'Saved', context: [] })),
+        FALLBACK_ERROR,
+      ],
     ])('after %s stays as it was', async (_case, respond, message) => {
       const s = await open(stored({ plasmaDetail: { ...answers, id: 3 } }));
       await s.save();

@@ -3,6 +3,7 @@ import { PictureUploadService } from '../../services/picture-upload.service';
 import { LOCATION_UNAVAILABLE } from '../../services/location-fix.service';
 import { DatePickerService } from '../../shared/date-picker.service';
 import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../../shared/request';
+import { refusedRecord } from '../../testing/console-capture';
 import { FakeDatePicker } from '../../testing/fake-date-picker';
 import { FakePictureUpload } from '../../testing/fake-picture-upload';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
@@ -352,7 +353,11 @@ describe('ProfilePage', () => {
         (r) => r.flush({ message: 'Server down' }, { status: 500, statusText: 'Error' }),
         'Server down',
       ],
-      ['an answer without a user', (r) => r.flush({ error: false, message: 'Saved', context: 'ok' }), FALLBACK_ERROR],
+      [
+        'an answer without a user',
+        refusedRecord((r) => r.flush({ error: false, message: 'Saved', context: 'ok' })),
+        FALLBACK_ERROR,
+      ],
     ])('after %s keeps the stored user and the form, and can save again', async (_case, respond, message) => {
       const s = await open();
       await s.type('ion-input[name="pname"] input', 'Asha K');

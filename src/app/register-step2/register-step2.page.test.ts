@@ -5,6 +5,7 @@ import { PictureUploadService } from '../../services/picture-upload.service';
 import { ACCEPT_TERMS, REGISTRATION_DONE } from '../../services/profile-flow.service';
 import { DatePickerService } from '../../shared/date-picker.service';
 import { FALLBACK_ERROR } from '../../shared/request';
+import { refusedRecord } from '../../testing/console-capture';
 import { FakeBackButtonAdapter } from '../../testing/fake-back-button-adapter';
 import { FakeDatePicker } from '../../testing/fake-date-picker';
 import { FakePictureUpload } from '../../testing/fake-picture-upload';
@@ -220,7 +221,11 @@ describe('RegisterStep2Page', () => {
         (r) => r.flush({ message: 'Server down' }, { status: 500, statusText: 'Error' }),
         'Server down',
       ],
-      ['an answer without a user', (r) => r.flush({ error: false, message: 'Saved', context: null }), FALLBACK_ERROR],
+      [
+        'an answer without a user',
+        refusedRecord((r) => r.flush({ error: false, message: 'Saved', context: null })),
+        FALLBACK_ERROR,
+      ],
     ])('after %s stays, with the form and the stored user as they were', async (_case, respond, message) => {
       const s = await open();
       await s.answerGroups();

@@ -4,6 +4,7 @@ import { SearchContext } from '../../models/search-context';
 import { DataService } from '../../services/data.service';
 import { LOCATION_UNAVAILABLE } from '../../services/location-fix.service';
 import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../../shared/request';
+import { refusedRecord } from '../../testing/console-capture';
 import { FakeGeolocationAdapter } from '../../testing/fake-location';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { SearchFilterComponent } from '../search-filter/search-filter.component';
@@ -159,7 +160,7 @@ describe('SearchPage', () => {
         'Server down',
       ],
       ['no response', (r) => r.error(new ProgressEvent('error'), { status: 0 }), NO_RESPONSE_ERROR],
-      ['a list of something else', (r) => r.flush(ok([{ name: 'no id' }])), FALLBACK_ERROR],
+      ['a list of something else', refusedRecord((r) => r.flush(ok([{ name: 'no id' }]))), FALLBACK_ERROR],
     ])('%s: the toast, no overlay left, the empty card', async (_case, reply, toast) => {
       const s = setUp();
       await s.open();

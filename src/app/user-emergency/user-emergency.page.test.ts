@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment';
 import { DataService } from '../../services/data.service';
 import { LOCATION_UNAVAILABLE } from '../../services/location-fix.service';
 import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../../shared/request';
+import { refusedRecord } from '../../testing/console-capture';
 import { Outcome, FakeGeolocationAdapter } from '../../testing/fake-location';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import type { Position } from '../../native/geolocation.adapter';
@@ -230,7 +231,7 @@ describe('UserEmergencyPage', () => {
     ['no response at all', (r) => r.error(new ProgressEvent('error'), { status: 0 }), NO_RESPONSE_ERROR],
     [
       'a record without a user',
-      (r) => r.flush({ error: false, message: '', context: { latitude: '25.2' } }),
+      refusedRecord((r) => r.flush({ error: false, message: '', context: { latitude: '25.2' } })),
       FALLBACK_ERROR,
     ],
   ])('after %s only the header shows and the call icon does nothing', async (_name, respond, message) => {

@@ -3,6 +3,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { DataService } from '../../services/data.service';
 import { REMOVE_QUESTION, REMOVE_TITLE, USER_NOT_FOUND } from '../../services/family-members.service';
 import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../../shared/request';
+import { refusedRecord } from '../../testing/console-capture';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { watchScrolling } from '../../testing/scrolling';
 import { UserFamilyPage } from './user-family.page';
@@ -167,7 +168,7 @@ describe('UserFamilyPage', () => {
         ['Down'],
       ],
       ['no response', (r) => r.error(new ProgressEvent('error'), { status: 0 }), [NO_RESPONSE_ERROR]],
-      ['a context that is no list', (r) => r.flush(ok({ id: 1 })), [FALLBACK_ERROR]],
+      ['a context that is no list', refusedRecord((r) => r.flush(ok({ id: 1 }))), [FALLBACK_ERROR]],
       ['a null context', (r) => r.flush(ok(null)), []],
     ])('with %s: no cards, the add section, and the message', async (_case, answer, toasts) => {
       const s = setUp();

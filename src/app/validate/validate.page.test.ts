@@ -2,6 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { INSTALLATION_KEY } from '../../services/installation-record.service';
 import { CODE_REFUSED } from '../../shared/request';
 import { CODE_CHECK_FAILURES } from '../../testing/code-check-faults';
+import { refusedRecord } from '../../testing/console-capture';
 import { afterClose, overlayElement } from '../../testing/overlay-element';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { settle } from '../../testing/settle';
@@ -337,7 +338,7 @@ describe('ValidatePage', () => {
       ],
       [
         'an answer without a user',
-        (r: TestRequest) => r.flush({ error: false, message: '' }),
+        refusedRecord((r: TestRequest) => r.flush({ error: false, message: '' })),
         'Something went wrong. Please try again.',
       ],
     ])('after %s of the user keeps the token, stores no user and stays', async (_name, answer, message) => {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DEFAULT_PICTURE } from '../../models/picture';
 import { DataService } from '../../services/data.service';
 import { FALLBACK_ERROR } from '../../shared/request';
+import { refusedRecord } from '../../testing/console-capture';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { WeSupportPage } from './we-support.page';
 import { WeSupportPageModule } from './we-support.module';
@@ -92,7 +93,7 @@ describe('WeSupportPage', () => {
     ['an empty list', (r) => r.flush(ok([])), []],
     ['an answer with error set', (r) => r.flush({ error: true, message: 'Not now' }), ['Not now']],
     ['a failed request', (r) => r.flush({ message: 'Server down' }, { status: 500, statusText: 'E' }), ['Server down']],
-    ['a context that is no list', (r) => r.flush(ok({ title: 'Aid' })), [FALLBACK_ERROR]],
+    ['a context that is no list', refusedRecord((r) => r.flush(ok({ title: 'Aid' }))), [FALLBACK_ERROR]],
   ])('with %s shows no cards and no text, and closes the overlay', async (_case, answer, toasts) => {
     const s = setUp();
     await s.enter(answer);

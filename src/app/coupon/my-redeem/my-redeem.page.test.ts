@@ -2,6 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DataService } from '../../../services/data.service';
 import { FALLBACK_ERROR } from '../../../shared/request';
+import { refusedRecord } from '../../../testing/console-capture';
 import { BASE, extend, setUpScreen } from '../../../testing/screen-fixture';
 import { MyRedeemPage } from './my-redeem.page';
 import { MyRedeemPageModule } from './my-redeem.module';
@@ -105,7 +106,11 @@ describe('MyRedeemPage', () => {
     ['an empty list', (r) => r.flush(ok([])), []],
     ['an answer with error set', (r) => r.flush({ error: true, message: 'Sign in first' }), ['Sign in first']],
     ['a failed request', (r) => r.flush({ message: 'Down' }, { status: 500, statusText: 'E' }), ['Down']],
-    ['a code that is a record', (r) => r.flush(ok([redeem({ coupon: { code: { a: 1 } } })])), [FALLBACK_ERROR]],
+    [
+      'a code that is a record',
+      refusedRecord((r) => r.flush(ok([redeem({ coupon: { code: { a: 1 } } })]))),
+      [FALLBACK_ERROR],
+    ],
   ])('with %s shows no cards and no text, and says what went wrong', async (_case, answer, toasts) => {
     const s = setUp();
     await s.enter(answer);

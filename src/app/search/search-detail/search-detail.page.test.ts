@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DataService } from '../../../services/data.service';
 import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../../../shared/request';
+import { refusedRecord } from '../../../testing/console-capture';
 import { BASE, extend, setUpScreen } from '../../../testing/screen-fixture';
 import { MAP_DELAY_MS } from '../../shared/position-map/delayed-map';
 import { SearchDetailPage } from './search-detail.page';
@@ -183,7 +184,7 @@ describe('SearchDetailPage', () => {
     ],
     [
       'a record that is no user',
-      (s) => s.http.expectOne(DONOR_URL).flush({ error: false, message: '', context: [donor()] }),
+      refusedRecord((s) => s.http.expectOne(DONOR_URL).flush({ error: false, message: '', context: [donor()] })),
       FALLBACK_ERROR,
     ],
   ])('after %s the screen stays blank: no map, no call button, chat does nothing', async (_name, fail, message) => {
