@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { AuthGuard } from '../shared/auth.guard';
+import { captureConsole } from '../testing/console-capture';
 import { AppRoutingModule, routes } from './app-routing.module';
 
 describe('route table', () => {
@@ -60,7 +61,7 @@ describe('route table', () => {
   });
 
   it('an address without a screen neither throws nor leaves the app blank', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warned = captureConsole('warn', /^No screen for /);
     TestBed.configureTestingModule({
       imports: [AppRoutingModule],
       providers: [provideRouter([]), { provide: AuthGuard, useValue: { canActivate: () => true } }],
@@ -70,6 +71,6 @@ describe('route table', () => {
     router.resetConfig([{ path: 'login', children: [] }]);
     await expect(router.navigateByUrl('/no/such/screen')).resolves.toBe(false);
     await vi.waitFor(() => expect(TestBed.inject(Location).path()).toBe('/login'));
-    expect(warn).toHaveBeenCalledWith('No screen for /no/such/screen');
+    expect(warned.calls).toEqual([['No screen for /no/such/screen']]);
   });
 });

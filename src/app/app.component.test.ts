@@ -21,6 +21,7 @@ import { NetworkService } from '../services/network.service';
 import { AuthService } from '../shared/auth.service';
 import { EventsService } from '../shared/events.service';
 import { ToastService } from '../shared/toast.service';
+import { captureConsole } from '../testing/console-capture';
 import { FakeAlertController } from '../testing/fake-alert-controller';
 import { FakeAppExitAdapter } from '../testing/fake-app-exit-adapter';
 import { FakeAudioAdapter } from '../testing/fake-audio-adapter';
@@ -55,18 +56,6 @@ beforeAll(() => {
       addListener: () => undefined,
       removeListener: () => undefined,
     }) as unknown as MediaQueryList;
-});
-
-// Without the kit's outlet the menu and split pane find no page beside them and say so on every render.
-const quiet =
-  (write: (...args: unknown[]) => void) =>
-  (...args: unknown[]) => {
-    if (/^\[Ionic (Error|Warning)\]: \[ion-(menu|split-pane)\]/.test(String(args[0]))) return;
-    write(...args);
-  };
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(quiet(console.error.bind(console)));
-  vi.spyOn(console, 'warn').mockImplementation(quiet(console.warn.bind(console)));
 });
 
 const ALL_ENTRIES = [
@@ -351,7 +340,13 @@ describe('AppComponent start-up', () => {
   });
 
   it.each<[string, (f: ReturnType<typeof setUp>) => void]>([
-    ['the siren preload', (f) => (f.audio.failPreload = true)],
+    [
+      'the siren preload',
+      (f) => {
+        captureConsole('warn', 'The siren could not be loaded');
+        f.audio.failPreload = true;
+      },
+    ],
     [
       'the blood-group load',
       (f) => f.data.init.mockImplementation(() => (f.steps.push('blood groups'), Promise.reject(new Error('down')))),
@@ -359,7 +354,6 @@ describe('AppComponent start-up', () => {
     ['the position read', (f) => (f.geolocation.outcome = 'fails')],
   ])('a failing %s stops none of the other steps and shows nothing', async (_step, fail) => {
     const f = setUp({ fakeTimers: true });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fail(f);
     f.groups.resolve();
     await f.start();

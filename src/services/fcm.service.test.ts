@@ -7,6 +7,7 @@ import { environment } from '../environments/environment';
 import { AudioAdapter } from '../native/audio.adapter';
 import { DeviceAdapter } from '../native/device.adapter';
 import { PlatformAdapter, PlatformName } from '../native/platform.adapter';
+import { captureConsole } from '../testing/console-capture';
 import { FakePlatformAdapter } from '../testing/fake-platform-adapter';
 import { PushAdapter, PushMessage } from '../native/push.adapter';
 import { EventsService } from '../shared/events.service';
@@ -19,6 +20,8 @@ import { settle } from '../testing/settle';
 import { DataService } from './data.service';
 import { InstallationRecordService } from './installation-record.service';
 import { FcmService, messageRoute } from './fcm.service';
+
+const REGISTER_FAILED = 'Getting exception while register installation on server';
 
 function setUp(platform: PlatformName = 'android') {
   const device = new FakeDeviceAdapter();
@@ -137,14 +140,14 @@ describe('FcmService registration', () => {
   ])('when %s, it logs, shows nothing and keeps the earlier installation', async (_case, arrange, answer) => {
     const f = setUp('android');
     localStorage.setItem('installation-detail', '{"id":5}');
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = captureConsole('error', REGISTER_FAILED);
     arrange(f);
     const done = f.fcm.getToken();
     await settle();
     if (answer) answer(f);
     await expect(done).resolves.toBeUndefined();
     f.http.verify();
-    expect(log).toHaveBeenCalledWith('Getting exception while register installation on server', expect.anything());
+    expect(logged.calls).toHaveLength(1);
     expect(localStorage.getItem('installation-detail')).toBe('{"id":5}');
     expect(f.toast.messages).toEqual([]);
   });
@@ -159,7 +162,6 @@ describe('FcmService keeps the phone registered', () => {
     startAnswer: (r: TestRequest) => void = (r) => r.flush({ error: false, message: '', context: stored(31) }),
   ) {
     const f = setUp('android');
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const subscription = f.fcm.keepRegistered();
     const start = f.fcm.getToken();
     await settle();
@@ -184,6 +186,7 @@ describe('FcmService keeps the phone registered', () => {
   });
 
   it('tries a failed registration again when the phone comes back online, and only then', async () => {
+    captureConsole('error', REGISTER_FAILED);
     const f = await started((r) => r.error(new ProgressEvent('error'), { status: 0 }));
     const events = TestBed.inject(EventsService);
     events.publish('user:network', false);
@@ -352,7 +355,7 @@ describe('FcmService message routing', () => {
       const f = setUp(platform);
       f.audio.failPlay = siren === 'refuses';
       f.audio.hangPlay = siren === 'never answers';
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      if (siren === 'refuses') captureConsole('warn', 'The siren could not be played');
       f.fcm.onMessage(
         platform === 'ios'
           ? { aps: { type: 'EMERGENCY', id: 8, title: 'SOS' } }

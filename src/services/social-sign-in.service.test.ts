@@ -11,6 +11,7 @@ import { environment } from '../environments/environment';
 import { PlatformName } from '../native/platform.adapter';
 import { SOCIAL_PLUGIN, SOCIAL_SCRIPT, SocialPlugin } from '../native/social-sign-in.adapter';
 import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../shared/request';
+import { captureConsole } from '../testing/console-capture';
 import { BASE, extend, setUpScreen } from '../testing/screen-fixture';
 import { INSTALLATION_KEY } from './installation-record.service';
 import { FACEBOOK_FAILED, GOOGLE_FAILED, joinName, SocialSignInService } from './social-sign-in.service';
@@ -18,6 +19,7 @@ import { FACEBOOK_FAILED, GOOGLE_FAILED, joinName, SocialSignInService } from '.
 const FACEBOOK_URL = `${BASE}/app/login/social/facebook`;
 const GOOGLE_URL = `${BASE}/app/login/social/google`;
 const INFO_URL = `${BASE}/api/token/info`;
+const NOT_COMPLETED = 'Social sign-in did not complete:';
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const facebookLogin = (token: string | null = 'fb-access'): FacebookLoginResponse => ({
@@ -380,7 +382,7 @@ describe('SocialSignInService', () => {
     });
 
     it('leaves empty client ids out of the start, and tries a failed start again on the next use', async () => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      captureConsole('warn', NOT_COMPLETED);
       const s = setUp();
       s.plugin.start = new Error('google.clientId is null or empty');
       expect(await s.service.google()).toBe(false);
@@ -391,7 +393,6 @@ describe('SocialSignInService', () => {
       s.sent('google').flush({ error: true, message: 'x' });
       await running;
       expect(s.plugin.starts).toEqual([{ google: { mode: 'online' } }, { google: { mode: 'online' } }]);
-      vi.restoreAllMocks();
     });
 
     it('on iOS asks the tracking question before the login, and signs in once it is answered yes', async () => {
@@ -412,7 +413,7 @@ describe('SocialSignInService', () => {
       ['left unanswered', { status: 'notDetermined' }],
       ['not asked: the call fails', new Error('Facebook provider is disabled')],
     ])('on iOS, tracking %s: the Facebook failure text, no login and nothing sent', async (_name, answer) => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      captureConsole('warn', NOT_COMPLETED);
       const s = setUp('ios');
       s.plugin.tracking = answer;
       expect(await s.service.facebook()).toBe(false);
@@ -420,18 +421,16 @@ describe('SocialSignInService', () => {
       expect(s.plugin.calls).toEqual(['facebook tracking']);
       s.http.expectNone(FACEBOOK_URL);
       expect(s.overlays.created).toHaveLength(0);
-      warn.mockRestore();
     });
 
     it('takes an iOS limited login, which gives an ID token but no access token, as not connected', async () => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      captureConsole('warn', NOT_COMPLETED);
       const s = setUp('ios');
       s.plugin.facebook = facebookLogin(null);
       expect(await s.service.facebook()).toBe(false);
       expect(s.toast.messages).toEqual([{ kind: 'error', message: FACEBOOK_FAILED }]);
       expect(s.plugin.calls.filter((c) => c.startsWith('facebook profile'))).toEqual([]);
       s.http.expectNone(FACEBOOK_URL);
-      warn.mockRestore();
     });
 
     it.each<[string, 'facebook' | 'google', (p: FakeSocialPlugin) => void, PlatformName, string]>([
@@ -481,19 +480,18 @@ describe('SocialSignInService', () => {
       ['a browser has no Facebook sign-in', 'facebook', () => undefined, 'web', FACEBOOK_FAILED],
       ['a browser has no Google sign-in', 'google', () => undefined, 'web', GOOGLE_FAILED],
     ])('when %s shows the failure text and sends nothing', async (_name, provider, prepare, platform, text) => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const warned = captureConsole('warn', NOT_COMPLETED);
       const s = setUp(platform);
       prepare(s.plugin);
       expect(await s.service[provider]()).toBe(false);
 
       expect(s.toast.messages).toEqual([{ kind: 'error', message: text }]);
-      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warned.calls).toHaveLength(1);
       s.http.expectNone(FACEBOOK_URL);
       s.http.expectNone(GOOGLE_URL);
       expect(s.overlays.created).toHaveLength(0);
       expect(s.storage.log).toEqual([]);
       if (platform === 'web') expect(s.plugin.starts).toEqual([]);
-      warn.mockRestore();
     });
   });
 });

@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
+import { captureConsole } from '../testing/console-capture';
 import { UNREADABLE_HISTORY_KEY, WORKOUT_HISTORY_KEY, WorkoutHistoryService } from './workout-history.service';
 
 const first = { numberOfSteps: 10, startDate: 1, endDate: 2, max: '20' };
 const second = { numberOfSteps: 30, startDate: 3, endDate: 4, distance: 2.5, max: '40' };
+const KEPT_ASIDE = `The workout history could not be read; it is kept under "${UNREADABLE_HISTORY_KEY}"`;
 
 describe('WorkoutHistoryService', () => {
   let history: WorkoutHistoryService;
   beforeEach(() => {
     history = TestBed.inject(WorkoutHistoryService);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => {
     localStorage.clear();
@@ -41,15 +42,17 @@ describe('WorkoutHistoryService', () => {
     });
 
     it('is kept aside and logged on the next append, which starts a fresh list', () => {
+      const logged = captureConsole('error', KEPT_ASIDE);
       localStorage.setItem(WORKOUT_HISTORY_KEY, text);
       expect(history.append(first)).toBe(true);
       expect(localStorage.getItem(UNREADABLE_HISTORY_KEY)).toBe(text);
       expect(localStorage.getItem(WORKOUT_HISTORY_KEY)).toBe(JSON.stringify([first]));
-      expect(console.error).toHaveBeenCalledTimes(1);
+      expect(logged.calls).toHaveLength(1);
     });
   });
 
   it('a stored value that cannot be kept aside is not replaced, and the append reports the failure', () => {
+    captureConsole('error', 'The workout could not be stored');
     localStorage.setItem(WORKOUT_HISTORY_KEY, 'broken');
     const write = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
@@ -60,6 +63,8 @@ describe('WorkoutHistoryService', () => {
   });
 
   it('a storage that cannot be read lists nothing and appends nothing, without throwing', () => {
+    captureConsole('error', 'The workout history could not be read');
+    captureConsole('error', 'The workout could not be stored');
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new DOMException('denied', 'SecurityError');
     });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { PedometerAdapter } from '../native/pedometer.adapter';
 import { ToastService } from '../shared/toast.service';
+import { captureConsole } from '../testing/console-capture';
 import { FakeAlertController } from '../testing/fake-alert-controller';
 import { FakePedometerAdapter } from '../testing/fake-pedometer-adapter';
 import { FakeToastService, provideFakeToast } from '../testing/fake-toast';
@@ -49,7 +50,6 @@ function setUp() {
 }
 
 describe('WorkoutService', () => {
-  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => {
     localStorage.clear();
     TestBed.resetTestingModule();
@@ -145,6 +145,7 @@ describe('WorkoutService', () => {
       ['the permission request fails', (p: FakePedometerAdapter) => (p.permission = 'fails'), ['requestPermission']],
       ['the start is rejected', (p: FakePedometerAdapter) => (p.started = 'fails'), ['requestPermission', 'start']],
     ])('when %s: back to idle, nothing stored, not listening, and the message', async (_case, arrange, calls) => {
+      captureConsole('warn', 'The step updates did not start');
       const s = setUp();
       arrange(s.pedometer);
       await s.startWith('500');
@@ -237,6 +238,7 @@ describe('WorkoutService', () => {
     });
 
     it('a failed stop keeps the workout running and listening, stores and shows nothing; End works again', async () => {
+      captureConsole('warn', 'The step updates did not stop');
       const s = setUp();
       await s.startWith('500');
       s.pedometer.emit(reading(40));
@@ -255,7 +257,7 @@ describe('WorkoutService', () => {
     });
 
     it('an unreadable stored history is kept aside, logged and replaced by a fresh list', async () => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const logged = captureConsole('error', /^The workout history could not be read; it is kept under/);
       const s = setUp();
       localStorage.setItem(WORKOUT_HISTORY_KEY, '{"not":"a list"}');
       await s.startWith('500');
@@ -263,12 +265,12 @@ describe('WorkoutService', () => {
       await s.workout.stop();
       expect(localStorage.getItem(UNREADABLE_HISTORY_KEY)).toBe('{"not":"a list"}');
       expect(s.stored()).toEqual([{ ...reading(40), max: '500' }]);
-      expect(error).toHaveBeenCalledTimes(1);
+      expect(logged.calls).toHaveLength(1);
       expect(s.toast.messages).toEqual([]);
     });
 
     it('a failed write shows the message, returns to idle and never throws', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      captureConsole('error', 'The workout could not be stored');
       const s = setUp();
       await s.startWith('500');
       s.pedometer.emit(reading(40));
@@ -359,6 +361,7 @@ describe('WorkoutService', () => {
       [false, false],
       ['fails', false],
     ])('an answer of %s leaves it available %s, and it counts as available meanwhile', async (answer, expected) => {
+      if (answer === 'fails') captureConsole('warn', 'The pedometer could not say whether it counts steps');
       const s = setUp();
       s.pedometer.available = answer;
       s.workout.init();

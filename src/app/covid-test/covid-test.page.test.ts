@@ -14,6 +14,7 @@ import { COVID_STATUS_KEY } from '../../services/covid/covid-status.service';
 import { AGE_REQUIRED } from '../../services/covid/self-test';
 import { DataService } from '../../services/data.service';
 import { SHARE_FAILED, SHARED } from '../../services/invitation.service';
+import { captureConsole } from '../../testing/console-capture';
 import { FakeShareAdapter } from '../../testing/fake-share-adapter';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { settle } from '../../testing/settle';
@@ -173,10 +174,7 @@ const HIGH_PAGE = {
 };
 
 describe('CovidTestPage', () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
-    done();
-  });
+  afterEach(() => done());
 
   describe('the screen and its tabs', () => {
     it('shows the header with a bell without badge, the two tabs and the status tab on the bare address', async () => {
@@ -335,8 +333,7 @@ describe('CovidTestPage', () => {
       ['a web address', 'https://health.example/', 'https://health.example/', ['https://health.example/']],
       ['a script address, which the sanitiser marks unsafe', 'javascript:alert(1)', 'unsafe:javascript:alert(1)', []],
     ])('opens a tapped link outside the app in place of the web view (%s)', async (_name, address, href, opened) => {
-      // The sanitiser's warning about the script address.
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      if (href.startsWith('unsafe:')) captureConsole('warn', /^WARNING: sanitizing unsafe URL value javascript:/);
       const s = setUp(undefined, { ...SETTINGS, healthMinistryUrl: address });
       await s.go('/covid/ctest');
       await answerUpToLast(s);

@@ -7,6 +7,7 @@ import { SOCIAL_SCRIPT } from '../../native/social-sign-in.adapter';
 import { INSTALLATION_KEY } from '../../services/installation-record.service';
 import { FACEBOOK_FAILED, GOOGLE_FAILED } from '../../services/social-sign-in.service';
 import { NO_RESPONSE_ERROR } from '../../shared/request';
+import { captureConsole } from '../../testing/console-capture';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { COUNTRY_LIST, CountryCode, LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
@@ -320,7 +321,7 @@ describe('LoginPage', () => {
       ['ion-button.facebook-button', FACEBOOK_FAILED],
       ['ion-button.google-button', GOOGLE_FAILED],
     ])('in a browser build without the scripted provider, %s says the sign-in failed', async (button, text) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      captureConsole('warn', 'Social sign-in did not complete:');
       const s = await open([{ provide: SOCIAL_SCRIPT, useValue: null }]);
       s.list().flush(rows);
       await s.click(button);

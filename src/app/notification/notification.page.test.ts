@@ -5,7 +5,7 @@ import { DeviceAdapter } from '../../native/device.adapter';
 import { PushAdapter } from '../../native/push.adapter';
 import { DataService } from '../../services/data.service';
 import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../../shared/request';
-import { refusedRecord } from '../../testing/console-capture';
+import { captureConsole, refusedRecord } from '../../testing/console-capture';
 import { FakeAudioAdapter } from '../../testing/fake-audio-adapter';
 import { FakeDeviceAdapter } from '../../testing/fake-device-adapter';
 import { FakePushAdapter } from '../../testing/fake-push-adapter';
@@ -138,14 +138,12 @@ describe('NotificationPage', () => {
     it('an emergency opens its page at once, even when the siren refuses to play, and reports nothing', async () => {
       const s = setUp();
       s.audio.failPlay = true;
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      captureConsole('warn', 'The siren could not be played');
       await s.enter((r) => r.flush(ok([{ title: 'SOS', type: 'EMERGENCY', targetId: 12 }])));
       await s.click('ion-item.notification-entry');
       expect(s.nav.forwards).toEqual(['/emergency/user/12']);
       expect(s.audio.played).toEqual(['uniqueId1']);
       expect(s.toast.messages).toEqual([]);
-      expect(warn).toHaveBeenCalled();
-      warn.mockRestore();
     });
   });
 });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { PedometerAdapter, PedometerReading } from '../../native/pedometer.adapter';
 import { DataService } from '../../services/data.service';
 import { WORKOUT_HISTORY_KEY } from '../../services/workout-history.service';
+import { captureConsole } from '../../testing/console-capture';
 import { FakePedometerAdapter } from '../../testing/fake-pedometer-adapter';
 import { extend, setUpScreen } from '../../testing/screen-fixture';
 import { WorkoutPage } from './workout.page';
@@ -93,14 +94,13 @@ describe('WorkoutPage', () => {
     ['says it counts no steps', false],
     ['cannot tell', 'fails'],
   ])('when the phone %s: only the header and "Phone does not support Pedometer"', async (_case, answer) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (answer === 'fails') captureConsole('warn', 'The pedometer could not say whether it counts steps');
     const s = setUp();
     s.pedometer.available = answer;
     await s.enter();
     expect(s.text('ion-title')).toBe('My Workout');
     expect(s.text('ion-content')).toBe('Phone does not support Pedometer');
     expect(s.all('ion-content ion-button, round-progress, .workout-figures, .workout-history')).toEqual([]);
-    vi.restoreAllMocks();
   });
 
   it('the start dialog refuses a target that is not a whole number of 1 or more, then starts with one that is', async () => {
