@@ -11,7 +11,7 @@ import { PlatformName } from '../native/platform.adapter';
 import { SOCIAL_PLUGIN, SOCIAL_SCRIPT, SocialPlugin } from '../native/social-sign-in.adapter';
 import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../shared/request';
 import { BASE, extend, setUpScreen } from '../testing/screen-fixture';
-import { INSTALLATION_KEY } from './installation-record.service';
+import { INSTALLATION_KEY } from '../shared/installation-record.service';
 import { FACEBOOK_FAILED, GOOGLE_FAILED, joinName, SocialSignInService } from './social-sign-in.service';
 
 const FACEBOOK_URL = `${BASE}/app/login/social/facebook`;

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { scriptedSocialSignIn } from '../../environments/scripted-social-sign-in';
 import { SOCIAL_SCRIPT } from '../../native/social-sign-in.adapter';
-import { INSTALLATION_KEY } from '../../services/installation-record.service';
+import { INSTALLATION_KEY } from '../../shared/installation-record.service';
 import { FACEBOOK_FAILED, GOOGLE_FAILED } from '../../services/social-sign-in.service';
 import { NO_RESPONSE_ERROR } from '../../shared/request';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';

@@ -1,5 +1,5 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { INSTALLATION_KEY } from '../../services/installation-record.service';
+import { INSTALLATION_KEY } from '../../shared/installation-record.service';
 import { CODE_REFUSED, NO_RESPONSE_ERROR } from '../../shared/request';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { settle } from '../../testing/settle';

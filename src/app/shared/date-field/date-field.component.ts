@@ -1,6 +1,6 @@
 import { Component, Input, forwardRef, inject } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { DatePickerService } from '../../../shared/date-picker.service';
+import { DatePickerService } from '../date-picker/date-picker.service';
 import { PickedTextField } from '../picked-text-field';
 
 /**

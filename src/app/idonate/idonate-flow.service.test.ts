@@ -1,10 +1,10 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { CODE_BOX_NAMES, CodeBoxes } from '../app/shared/code-boxes/code-boxes.component';
-import { IDonate } from '../models/idonate';
-import { CODE_REFUSED, FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../shared/request';
-import { BASE, setUpScreen } from '../testing/screen-fixture';
-import { recordId } from '../shared/path';
+import { CODE_BOX_NAMES, CodeBoxes } from '../shared/code-boxes/code-boxes.component';
+import { IDonate } from '../../models/idonate';
+import { CODE_REFUSED, FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../../shared/request';
+import { BASE, setUpScreen } from '../../testing/screen-fixture';
+import { recordId } from '../../shared/path';
 import { IDonateFlowService, INVALID_CODE, newIDonate, verifyRoute } from './idonate-flow.service';
 
 const SAVE_URL = `${BASE}/api/donate`;

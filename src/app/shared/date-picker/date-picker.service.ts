@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { dayText, localDay } from './dates';
+import { dayText, localDay } from '../../../shared/dates';
 
 /** The date picker of the forms: a calendar in a small modal. */
 @Injectable({ providedIn: 'root' })
@@ -20,7 +20,7 @@ export class DatePickerService {
       // Today is read at every opening: a form left open past midnight still offers the new day.
       const today = dayText(new Date());
       // The calendar is heavy: it loads with the first opening, not with every screen that has a date field.
-      const { DatePickerModule } = await import('../app/shared/date-picker/date-picker.module');
+      const { DatePickerModule } = await import('./date-picker.module');
       const modal = await this.modals.create({
         component: DatePickerModule.component,
         componentProps: { max: today },
