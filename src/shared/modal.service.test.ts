@@ -2,8 +2,11 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeModal, FakeModalController } from '../testing/fake-modal-controller';
+import { FakeToastService, provideFakeToast } from '../testing/fake-toast';
 import { settle } from '../testing/settle';
 import { ModalResult, ModalService } from './modal.service';
+import { FALLBACK_ERROR } from './request';
+import { ToastService } from './toast.service';
 
 @Component({ selector: 'app-test-modal', template: '' })
 class TestModalComponent {}
@@ -14,7 +17,7 @@ describe('ModalService', () => {
 
   beforeEach(() => {
     kit = new FakeModalController();
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: kit }] });
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: kit }, provideFakeToast()] });
     modals = TestBed.inject(ModalService);
   });
 
@@ -91,5 +94,64 @@ describe('ModalService', () => {
     expect(() => modals.dismiss()).not.toThrow();
     // An unhandled rejection here would fail the run.
     await settle();
+  });
+
+  describe('a dialog whose code loads with its first opening', () => {
+    /** A dialog class with a `prepare` the test ends, one load at a time. */
+    function lazyDialog() {
+      const loads: Array<(loaded: boolean) => void> = [];
+      class LazyDialog {
+        static prepare = () =>
+          new Promise<void>((resolve, reject) =>
+            loads.push((loaded) => (loaded ? resolve() : reject(new Error('chunk failed')))),
+          );
+      }
+      const end = async (loaded: boolean) => {
+        loads.shift()?.(loaded);
+        await settle();
+      };
+      return { component: LazyDialog, loads, end };
+    }
+    const errors = () => (TestBed.inject(ToastService) as unknown as FakeToastService).messages;
+
+    it('opens once its code has loaded; a second opening meanwhile opens nothing and reports nothing', async () => {
+      const dialog = lazyDialog();
+      const first = vi.fn();
+      const second = vi.fn();
+      modals.onComplete(modals.presentModal(dialog.component, { data: 1 }), first, {});
+      modals.onComplete(modals.presentModal(dialog.component, { data: 2 }), second, {});
+      await settle();
+      expect(kit.created).toEqual([]);
+      expect(dialog.loads).toHaveLength(1);
+
+      await dialog.end(true);
+      expect(kit.open.map((m) => m.options.componentProps)).toEqual([{ data: 1 }]);
+      await kit.open[0].dismiss({ complete: true });
+      await settle();
+      expect(first).toHaveBeenCalledExactlyOnceWith({ complete: true }, {});
+      expect(second).not.toHaveBeenCalled();
+      expect(errors()).toEqual([]);
+
+      // Once on screen and closed, it opens again.
+      modals.presentModal(dialog.component, { data: 3 });
+      await dialog.end(true);
+      expect(kit.open.map((m) => m.options.componentProps)).toEqual([{ data: 3 }]);
+    });
+
+    it('code that fails to load ends in the failure toast and no modal; the next opening tries again', async () => {
+      const dialog = lazyDialog();
+      const callback = vi.fn();
+      const failed = modals.presentModal(dialog.component, { data: 1 });
+      modals.onComplete(failed, callback, {});
+      await dialog.end(false);
+      await expect(failed).rejects.toThrow('chunk failed');
+      expect(kit.created).toEqual([]);
+      expect(callback).not.toHaveBeenCalled();
+      expect(errors()).toEqual([{ kind: 'error', message: FALLBACK_ERROR }]);
+
+      modals.presentModal(dialog.component, { data: 2 });
+      await dialog.end(true);
+      expect(kit.open).toHaveLength(1);
+    });
   });
 });

@@ -1,11 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { SharedModule } from '../shared/shared.module';
+import { PageHeaderComponent } from '../shared/page-header/page-header.component';
 import { ClientDetailPage } from './client-detail.page';
 
 @NgModule({
   declarations: [ClientDetailPage],
-  imports: [SharedModule, IonThumbnail, RouterModule.forChild([{ path: '', component: ClientDetailPage }])],
+  imports: [
+    IonButton,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    PageHeaderComponent,
+    RouterModule.forChild([{ path: '', component: ClientDetailPage }]),
+  ],
 })
 export class ClientDetailPageModule {}

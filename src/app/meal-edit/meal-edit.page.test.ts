@@ -3,7 +3,8 @@ import { NO_DONATION_CHOSEN } from '../../services/meal-flow.service';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { MealEditPage } from './meal-edit.page';
 import { MealEditPageModule } from './meal-edit.module';
-import { MEAL_PICKED } from './meal-picker.component';
+import { MEAL_PICKED } from './meal-dates';
+import { MEAL_PICKER } from './meal-picker-field.component';
 
 const CLIENT_URL = `${BASE}/api/client/7`;
 const DONATES_URL = `${BASE}/api/donates`;
@@ -89,6 +90,11 @@ async function open(id = '7', { load = true } = {}) {
 }
 
 describe('MealEditPage', () => {
+  // The picker loads with its first opening in the app; here it is there from the start.
+  beforeAll(async () => {
+    await MEAL_PICKER.get();
+  });
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 5, 15, 10, 30));

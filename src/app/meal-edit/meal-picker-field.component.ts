@@ -1,9 +1,12 @@
 import { Component, Input, forwardRef, inject } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { MealDateBounds, mealDateOf, mealTimeOf, timeText } from './meal-dates';
+import { LazyType } from '../../shared/lazy-type';
+import { MEAL_PICKED, MealDateBounds, MealPickerKind, mealDateOf, mealTimeOf, timeText } from './meal-dates';
 import { PickedTextField } from '../shared/picked-text-field';
-import { MEAL_PICKED, MealPickerComponent, MealPickerKind } from './meal-picker.component';
+
+// Ionic's calendar is heavy: it loads with the first opening of a picker, not with the form.
+export const MEAL_PICKER = new LazyType(() => import('./meal-picker.component').then((m) => m.MealPickerComponent));
 
 /**
  * The meal date or time: filled only through the picker. The field shows the value as the form keeps it
@@ -33,7 +36,7 @@ export class MealPickerFieldComponent extends PickedTextField {
     try {
       const date = this.presentation === 'date';
       const modal = await this.modals.create({
-        component: MealPickerComponent,
+        component: await MEAL_PICKER.get(),
         componentProps: {
           presentation: this.presentation,
           min: date ? this.bounds?.min : undefined,

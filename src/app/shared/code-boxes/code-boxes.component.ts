@@ -1,4 +1,5 @@
 import { Component, EventEmitter, Input, Output, QueryList, ViewChildren, booleanAttribute } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 
 /** The six boxes of a one-time code, left to right. */
@@ -61,7 +62,7 @@ function isBackspace(event: KeyboardEvent): boolean {
   selector: 'app-code-boxes',
   templateUrl: 'code-boxes.component.html',
   styleUrl: 'code-boxes.component.scss',
-  standalone: false,
+  imports: [FormsModule, IonInput],
 })
 export class CodeBoxesComponent {
   /** The screen's own record: the boxes edit it in place. */
