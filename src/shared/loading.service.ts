@@ -15,10 +15,15 @@ export class LoadingService {
 
   /** Overlays asked for while the code loads open once it has, in the order asked. */
   presentLoading(message?: string | null): LoadingHandle {
-    return OVERLAYS.with((type) => this.injector.get(type).create({ message: message ?? '' })).then(async (overlay) => {
-      await overlay.present();
-      return overlay;
-    });
+    const handle = OVERLAYS.with((type) => this.injector.get(type).create({ message: message ?? '' })).then(
+      async (overlay) => {
+        await overlay.present();
+        return overlay;
+      },
+    );
+    // An overlay that could not open is no error of the caller's: the request goes on without it.
+    handle.catch(() => undefined);
+    return handle;
   }
 
   hideLoading(handle?: LoadingHandle | null): void {
