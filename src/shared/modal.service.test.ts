@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeModal, FakeModalController } from '../testing/fake-modal-controller';
 import { FakeToastService, provideFakeToast } from '../testing/fake-toast';
 import { settle } from '../testing/settle';
+import { LazyType } from './lazy-type';
 import { ModalResult, ModalService } from './modal.service';
 import { FALLBACK_ERROR } from './request';
 import { ToastService } from './toast.service';
@@ -96,21 +97,39 @@ describe('ModalService', () => {
     await settle();
   });
 
-  describe('a dialog whose code loads with its first opening', () => {
-    /** A dialog class with a `prepare` the test ends, one load at a time. */
+  /** A dialog whose code the test loads, one load at a time: a shell with `prepare`, or a lazily loaded class. */
+  function shell() {
+    const loads: Array<(loaded: boolean) => void> = [];
+    class Shell {
+      static prepare = () =>
+        new Promise<void>((resolve, reject) =>
+          loads.push((ok) => (ok ? resolve() : reject(new Error('chunk failed')))),
+        );
+    }
+    return { component: Shell, opens: Shell, loads };
+  }
+  function lazyClass() {
+    const loads: Array<(loaded: boolean) => void> = [];
+    const component = new LazyType(
+      () =>
+        new Promise<typeof TestModalComponent>((resolve, reject) =>
+          loads.push((ok) => (ok ? resolve(TestModalComponent) : reject(new Error('chunk failed')))),
+        ),
+    );
+    return { component, opens: TestModalComponent, loads };
+  }
+
+  describe.each([
+    ['a shell whose view loads with its first opening', shell],
+    ['a class loaded with its first opening', lazyClass],
+  ])('%s', (_name, make) => {
     function lazyDialog() {
-      const loads: Array<(loaded: boolean) => void> = [];
-      class LazyDialog {
-        static prepare = () =>
-          new Promise<void>((resolve, reject) =>
-            loads.push((loaded) => (loaded ? resolve() : reject(new Error('chunk failed')))),
-          );
-      }
+      const dialog = make();
       const end = async (loaded: boolean) => {
-        loads.shift()?.(loaded);
+        dialog.loads.shift()?.(loaded);
         await settle();
       };
-      return { component: LazyDialog, loads, end };
+      return { ...dialog, end };
     }
     const errors = () => (TestBed.inject(ToastService) as unknown as FakeToastService).messages;
 
@@ -126,6 +145,7 @@ describe('ModalService', () => {
 
       await dialog.end(true);
       expect(kit.open.map((m) => m.options.componentProps)).toEqual([{ data: 1 }]);
+      expect(kit.open[0].options.component).toBe(dialog.opens);
       await kit.open[0].dismiss({ complete: true });
       await settle();
       expect(first).toHaveBeenCalledExactlyOnceWith({ complete: true }, {});

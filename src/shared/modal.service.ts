@@ -1,5 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyType } from './lazy-type';
 import { FALLBACK_ERROR } from './request';
 import { ToastService } from './toast.service';
 
@@ -31,23 +32,30 @@ export class ModalService {
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
   /** The components whose modal is on its way to the screen. */
-  private readonly opening = new Set<Type<unknown>>();
+  private readonly opening = new Set<Type<unknown> | LazyType<unknown>>();
 
   /**
-   * The inputs are handed over as they are, so the modal's controls may edit the opener's own record. While
-   * a component's modal is on its way (its code loading, or the modal being created), a second call for it
-   * opens nothing: a double tap gives one modal. Code that fails to load is reported in the failure toast.
+   * The inputs are handed over as they are, so the modal's controls may edit the opener's own record. The
+   * component may be one whose code loads with its first opening (a `LazyType`, or a class with `prepare`):
+   * the modal opens once it has loaded, and code that fails to load is reported in the failure toast. While
+   * a component's modal is on its way, a second call for it opens nothing: a double tap gives one modal.
    */
-  presentModal(component: Type<unknown>, componentProps: Record<string, unknown>, cssClass?: string): ModalHandle {
+  presentModal(
+    component: Type<unknown> | LazyType<unknown>,
+    componentProps: Record<string, unknown>,
+    cssClass?: string,
+  ): ModalHandle {
     if (this.opening.has(component)) return quiet(Promise.reject(new AlreadyOpening()));
     this.opening.add(component);
-    const options = cssClass ? { component, componentProps, cssClass } : { component, componentProps };
-    const create = () =>
-      this.modals.create(options).then(async (modal) => {
+    const create = (type: Type<unknown>) => {
+      const options = cssClass ? { component: type, componentProps, cssClass } : { component: type, componentProps };
+      return this.modals.create(options).then(async (modal) => {
         await modal.present();
         return modal;
       });
-    const handle = isPrepared(component) ? this.prepare(component).then(create) : create();
+    };
+    const handle =
+      component instanceof LazyType || isPrepared(component) ? this.load(component).then(create) : create(component);
     const done = () => this.opening.delete(component);
     handle.then(done, done);
     return handle;
@@ -74,8 +82,9 @@ export class ModalService {
     this.modals.dismiss({ dismissed: true }).catch(() => undefined);
   }
 
-  private prepare(component: PreparedComponent): Promise<unknown> {
-    return component.prepare().catch((failure: unknown) => {
+  private load(component: LazyType<unknown> | (Type<unknown> & PreparedComponent)): Promise<Type<unknown>> {
+    const loaded = component instanceof LazyType ? component.get() : component.prepare().then(() => component);
+    return loaded.catch((failure: unknown) => {
       console.warn('The dialog could not be loaded', failure);
       this.toast.error(FALLBACK_ERROR);
       throw failure;
