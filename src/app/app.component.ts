@@ -10,8 +10,6 @@ import {
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import { book, call, chatbubbles, home, informationCircle, logOut, paw } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { pictureUrl } from '../models/picture';
 import { User } from '../models/user';
@@ -38,8 +36,12 @@ const BACK_PRIORITY = 10;
 const START_DELAY_MS = 500;
 const EXIT_DELAY_MS = 200;
 
+/** The menu's icons are files of the app's own, fetched when the menu first shows them. */
+const menuIcon = (name: string) => `assets/icon/menu/${name}.svg`;
+
 export interface MenuEntry {
   label: string;
+  /** The icon's address. */
   icon: string;
   /** Shown only while a user is signed in. */
   signedIn: boolean;
@@ -65,29 +67,39 @@ export class AppComponent implements OnDestroy {
   menuClosing = false;
 
   readonly entries: MenuEntry[] = [
-    { label: 'Home', icon: 'home', signedIn: true, run: () => this.openPage('/home', 'Home', false) },
+    { label: 'Home', icon: menuIcon('home'), signedIn: true, run: () => this.openPage('/home', 'Home', false) },
     {
       label: 'Emergency Contacts',
-      icon: 'paw',
+      icon: menuIcon('paw'),
       signedIn: true,
       run: () => this.openPage('/family/members', 'Family Member', false),
     },
-    { label: 'My Redeems', icon: 'paw', signedIn: true, run: () => this.openPage('/my/redeems', 'My Redeems', false) },
+    {
+      label: 'My Redeems',
+      icon: menuIcon('paw'),
+      signedIn: true,
+      run: () => this.openPage('/my/redeems', 'My Redeems', false),
+    },
     {
       label: 'About Us',
-      icon: 'information-circle',
+      icon: menuIcon('information-circle'),
       signedIn: false,
       run: () => this.openPage('/about', 'About Us', true),
     },
-    { label: 'Contact Us', icon: 'call', signedIn: false, run: () => this.openPage('/contact-us', 'Contact Us', true) },
-    { label: 'Feedback', icon: 'chatbubbles', signedIn: false, run: () => this.feedback() },
+    {
+      label: 'Contact Us',
+      icon: menuIcon('call'),
+      signedIn: false,
+      run: () => this.openPage('/contact-us', 'Contact Us', true),
+    },
+    { label: 'Feedback', icon: menuIcon('chatbubbles'), signedIn: false, run: () => this.feedback() },
     {
       label: 'Term And Condition',
-      icon: 'book',
+      icon: menuIcon('book'),
       signedIn: false,
       run: () => this.openPage('/term', 'Term And Condition', true),
     },
-    { label: 'Logout', icon: 'log-out', signedIn: true, run: () => this.logout() },
+    { label: 'Logout', icon: menuIcon('log-out'), signedIn: true, run: () => this.logout() },
   ];
 
   private readonly platform = inject(Platform);
@@ -116,7 +128,6 @@ export class AppComponent implements OnDestroy {
   private startTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    addIcons({ home, paw, informationCircle, call, chatbubbles, book, logOut });
     this.registerEvents();
     this.initializeApp();
   }

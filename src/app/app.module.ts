@@ -1,24 +1,17 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { DOCUMENT, inject, NgModule, provideAppInitializer } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -29,31 +22,14 @@ import { HttpAuthInterceptor } from '../shared/http-auth.interceptor';
 import { showPageAfterOverlays } from '../shared/overlays';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { DonateComponent } from './donate/donate.component';
-import { EmergencyTermComponent } from './emergency-term/emergency-term.component';
-import { EmergencyComponent } from './emergency/emergency.component';
-import { RequirementFilterComponent } from './requirement-filter/requirement-filter.component';
-import { SearchFilterComponent } from './search-filter/search-filter.component';
-import { NearbyFieldsComponent } from './shared/nearby-fields/nearby-fields.component';
 import { PictureDirective } from './shared/picture.directive';
-import { TermAndConditionComponent } from './term-and-condition/term-and-condition.component';
-import { UserFamilyDetailComponent } from './user-family-detail/user-family-detail.component';
+import { ROOT_DIALOGS } from './root-dialogs';
 
 @NgModule({
-  // The dialogs are declared here once, so any screen can open them as modals.
-  declarations: [
-    AppComponent,
-    EmergencyComponent,
-    EmergencyTermComponent,
-    UserFamilyDetailComponent,
-    TermAndConditionComponent,
-    RequirementFilterComponent,
-    DonateComponent,
-    SearchFilterComponent,
-  ],
+  // Each dialog is a shell that draws its view once loaded: what the dialogs draw stays out of the start-up code.
+  declarations: [AppComponent, ...ROOT_DIALOGS],
   imports: [
     BrowserModule,
-    FormsModule,
     AppRoutingModule,
     IonApp,
     IonRouterOutlet,
@@ -66,16 +42,8 @@ import { UserFamilyDetailComponent } from './user-family-detail/user-family-deta
     IonHeader,
     IonToolbar,
     IonTitle,
-    IonButtons,
-    IonButton,
     IonIcon,
     IonContent,
-    // The dialogs' own choice lists and tick boxes, and the nearby search rows of the two filters.
-    IonSelect,
-    IonSelectOption,
-    IonCheckbox,
-    IonItemDivider,
-    NearbyFieldsComponent,
     // The menu header's picture.
     PictureDirective,
   ],

@@ -1,7 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { dialNumber } from '../shared/directions';
 import { APP_LAUNCHER_PLUGIN } from './outside-url.adapter';
 import { PlatformAdapter } from './platform.adapter';
+
+/**
+ * A phone number for the dialer: blanks, hyphens, dots and parentheses go; what is left must be one
+ * optional leading "+" and digits, or nothing is dialled (null). "#", "*", ";" and "," would let a
+ * record send codes or pauses to the dialer.
+ */
+export function dialNumber(raw: unknown): string | null {
+  if (typeof raw !== 'string') return null;
+  const number = raw.replace(/[\s\-.()]/g, '');
+  return /^\+?\d+$/.test(number) ? number : null;
+}
 
 /**
  * The phone's dialer with a number filled in: the user picks the calling app and presses call. A number

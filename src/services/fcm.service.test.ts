@@ -18,7 +18,7 @@ import { FakePushAdapter } from '../testing/fake-push-adapter';
 import { FakeToastService, provideFakeToast } from '../testing/fake-toast';
 import { settle } from '../testing/settle';
 import { DataService } from './data.service';
-import { InstallationRecordService } from './installation-record.service';
+import { InstallationRecordService } from '../shared/installation-record.service';
 import { FcmService, messageRoute } from './fcm.service';
 
 const REGISTER_FAILED = 'Getting exception while register installation on server';

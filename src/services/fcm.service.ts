@@ -11,7 +11,7 @@ import { EventsService } from '../shared/events.service';
 import { idParam } from '../shared/path';
 import { ToastService } from '../shared/toast.service';
 import { DataService } from './data.service';
-import { InstallationRecordService } from './installation-record.service';
+import { InstallationRecordService } from '../shared/installation-record.service';
 import { InstallationService } from './installation.service';
 
 export const SIREN_ID = 'uniqueId1';

@@ -13,7 +13,7 @@ import { SOCIAL_PLUGIN, SOCIAL_SCRIPT, SocialPlugin } from '../native/social-sig
 import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../shared/request';
 import { captureConsole } from '../testing/console-capture';
 import { BASE, extend, setUpScreen } from '../testing/screen-fixture';
-import { INSTALLATION_KEY } from './installation-record.service';
+import { INSTALLATION_KEY } from '../shared/installation-record.service';
 import { FACEBOOK_FAILED, GOOGLE_FAILED, joinName, SocialSignInService } from './social-sign-in.service';
 
 const FACEBOOK_URL = `${BASE}/app/login/social/facebook`;

@@ -63,7 +63,7 @@ export interface WorkoutRow {
   max: string;
 }
 
-/** A time the date pipe can show; it throws on one outside the calendar's range. */
+/** A time that reads as a date; one outside the calendar's range shows nothing. */
 function shownTime(time: unknown): number | null {
   return typeof time === 'number' && Number.isFinite(new Date(time).getTime()) ? time : null;
 }

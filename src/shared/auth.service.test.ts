@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { BASE, setUpAuth } from '../testing/auth-fixture';
 import { EventsService } from './events.service';
-import { INSTALLATION_KEY } from '../services/installation-record.service';
+import { INSTALLATION_KEY } from './installation-record.service';
 import { TOKEN_KEY, USER_KEY } from './auth.service';
 
 describe('AuthService', () => {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { isTokenAnswer, TokenRecord } from '../models/token';
 import { User } from '../models/user';
-import { InstallationRecordService } from '../services/installation-record.service';
+import { InstallationRecordService } from './installation-record.service';
 import { SecureStorageAdapter } from '../native/secure-storage.adapter';
 import { EventsService } from './events.service';
 import { HttpServiceRequests } from './http-service-requests';

@@ -1,7 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyType } from './lazy-type';
 import { ToastService } from './toast.service';
+
+// The alert popup is not needed to draw the first screen: its code loads with the first popup.
+export const ALERTS = new LazyType(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
 
 /** What `inputPopup` hands its confirm callback: the entered text, or '' when nothing was entered. */
 export interface PopupInputValues {
@@ -28,7 +31,7 @@ interface Popup {
  */
 @Injectable({ providedIn: 'root' })
 export class CommonService {
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly toast = inject(ToastService);
 
   confirm(
@@ -110,8 +113,10 @@ export class CommonService {
       },
     });
 
-    this.alerts
-      .create(inputs ? { header, message, inputs, buttons } : { header, message, buttons })
+    // Popups asked for while the code loads open once it has, in the order asked.
+    ALERTS.with((type) =>
+      this.injector.get(type).create(inputs ? { header, message, inputs, buttons } : { header, message, buttons }),
+    )
       .then((alert) => {
         void alert.onWillDismiss().then(({ role }) => {
           if (chosen) chosen();

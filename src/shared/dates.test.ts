@@ -1,5 +1,4 @@
-import { DayPipe } from '../app/shared/day.pipe';
-import { calendarAge, dayText, localDay } from './dates';
+import { calendarAge, dateText, dayText, localDay } from './dates';
 
 // Expected days are built with `new Date(y, m, d)`, local midnight: reading "YYYY-MM-DD" as UTC midnight
 // gives another instant in every time zone but UTC, and the day before west of it.
@@ -70,23 +69,21 @@ describe('calendarAge', () => {
   });
 });
 
-describe('day pipe', () => {
-  const pipe = new DayPipe();
-  it.each<[string, unknown, string]>([
-    ['a day-only text stays that calendar day', '1990-05-07', 'May 07 1990'],
-    ['a leading zero on the day', '2021-01-03', 'Jan 03 2021'],
-    ['a picked day after its trip as JSON', new Date(2021, 11, 31).toJSON(), 'Dec 31 2021'],
-    ['a Date', new Date(2024, 1, 29, 18, 45), 'Feb 29 2024'],
-    ['nothing', null, ''],
-    ['text that is no date', 'soon', ''],
-    ['a date-time that does not parse', '2021-13-45T10:00:00Z', ''],
-  ])('%s', (_name, value, shown) => {
-    expect(pipe.transform(value)).toBe(shown);
-  });
-});
-
 describe('dayText', () => {
   it('writes the local calendar day, late in the evening too', () => {
     expect(dayText(new Date(2024, 2, 5, 23, 59))).toBe('2024-03-05');
+  });
+});
+
+describe('dateText', () => {
+  it.each<[string, Date, string, string]>([
+    ['a day', new Date(2021, 0, 3), 'MMM dd yyyy', 'Jan 03 2021'],
+    ['a day with slashes', new Date(2024, 11, 31), 'dd/MM/yyyy', '31/12/2024'],
+    ['an afternoon on the 12-hour clock', new Date(2024, 4, 10, 14, 5), 'dd MMM yyyy hh:mm a', '10 May 2024 02:05 PM'],
+    ['noon', new Date(2024, 4, 10, 12, 0), 'hh:mm a', '12:00 PM'],
+    ['midnight', new Date(2024, 4, 10, 0, 7), 'hh:mm a|HH:mm', '12:07 AM|00:07'],
+    ['a year before 1000', new Date(999, 1, 1), 'yyyy', '0999'],
+  ])('%s', (_name, date, pattern, text) => {
+    expect(dateText(date, pattern)).toBe(text);
   });
 });

@@ -37,3 +37,27 @@ export function dayText(day: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${String(day.getFullYear()).padStart(4, '0')}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const PATTERN = /yyyy|MMM|MM|dd|HH|hh|mm|a/g;
+
+/**
+ * A moment in the phone's time zone, written as Angular's date pipe writes these parts of a pattern in
+ * English: yyyy, MMM (Jan), MM, dd, HH (0-23), hh (1-12), mm and a (AM, PM). Written here because the pipe
+ * brings the whole of Angular's locale formatting with it. Any other character stays as it is.
+ */
+export function dateText(date: Date, pattern: string): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const hours = date.getHours();
+  const parts: Record<string, string> = {
+    yyyy: String(date.getFullYear()).padStart(4, '0'),
+    MMM: MONTHS[date.getMonth()],
+    MM: pad(date.getMonth() + 1),
+    dd: pad(date.getDate()),
+    HH: pad(hours),
+    hh: pad(hours % 12 || 12),
+    mm: pad(date.getMinutes()),
+    a: hours < 12 ? 'AM' : 'PM',
+  };
+  return pattern.replace(PATTERN, (part) => parts[part]);
+}

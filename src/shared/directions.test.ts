@@ -1,5 +1,5 @@
 import { environment } from '../environments/environment';
-import { dialNumber, directionsUrl, mapPosition, MapPosition, routeUrl } from './directions';
+import { directionsUrl, mapPosition, MapPosition, routeUrl } from './directions';
 
 const to = (destination: string) =>
   `${environment.mapsBaseUrl}/maps/dir/?api=1&destination=${destination}&travelmode=driving`;
@@ -80,29 +80,5 @@ describe('mapPosition', () => {
     ['numbers rather than text', 10, 20, null],
   ])('%s', (_name, latitude, longitude, expected) => {
     expect(mapPosition(latitude, longitude)).toEqual(expected);
-  });
-});
-
-describe('dialNumber', () => {
-  it.each<[string, unknown, string | null]>([
-    ['a stored number', '+915550001234', '+915550001234'],
-    ['blanks, hyphens, dots and parentheses go', ' +91 (555) 000-12.34 ', '+915550001234'],
-    ['no plus', '5550001234', '5550001234'],
-    ['a second plus', '+91+5550001', null],
-    ['a plus inside', '91+5550001', null],
-    ['letters', '+91555CALLME', null],
-    ['a hash', '+91555#21', null],
-    ['a star', '*21#', null],
-    ['a semicolon (wait)', '+91555;123', null],
-    ['a comma (pause)', '+91555,123', null],
-    ['a tel: prefix', 'tel:+91555', null],
-    ['a plus alone', '+', null],
-    ['empty text', '', null],
-    ['only separators', ' - ', null],
-    ['non-ASCII digits', '+٩١٥٥٥', null],
-    ['a number value', 915550001234, null],
-    ['null', null, null],
-  ])('%s', (_name, raw, expected) => {
-    expect(dialNumber(raw)).toBe(expected);
   });
 });

@@ -51,17 +51,6 @@ export function routeUrl(origin: Waypoint, destination: Waypoint): string | null
   return `${environment.mapsBaseUrl}/maps/dir/${points.join('/')}`;
 }
 
-/**
- * A phone number for the dialer: blanks, hyphens, dots and parentheses go; what is left must be one
- * optional leading "+" and digits, or nothing is dialled (null). "#", "*", ";" and "," would let a
- * record send codes or pauses to the dialer.
- */
-export function dialNumber(raw: unknown): string | null {
-  if (typeof raw !== 'string') return null;
-  const number = raw.replace(/[\s\-.()]/g, '');
-  return /^\+?\d+$/.test(number) ? number : null;
-}
-
 /** A checked position: the map's centre and the same position as text. */
 export interface MapPosition {
   center: { lat: number; lng: number };

@@ -2,8 +2,12 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeModal, FakeModalController } from '../testing/fake-modal-controller';
+import { FakeToastService, provideFakeToast } from '../testing/fake-toast';
 import { settle } from '../testing/settle';
+import { LazyType } from './lazy-type';
 import { ModalResult, ModalService } from './modal.service';
+import { FALLBACK_ERROR } from './request';
+import { ToastService } from './toast.service';
 
 @Component({ selector: 'app-test-modal', template: '' })
 class TestModalComponent {}
@@ -14,7 +18,7 @@ describe('ModalService', () => {
 
   beforeEach(() => {
     kit = new FakeModalController();
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: kit }] });
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: kit }, provideFakeToast()] });
     modals = TestBed.inject(ModalService);
   });
 
@@ -91,5 +95,83 @@ describe('ModalService', () => {
     expect(() => modals.dismiss()).not.toThrow();
     // An unhandled rejection here would fail the run.
     await settle();
+  });
+
+  /** A dialog whose code the test loads, one load at a time: a shell with `prepare`, or a lazily loaded class. */
+  function shell() {
+    const loads: Array<(loaded: boolean) => void> = [];
+    class Shell {
+      static prepare = () =>
+        new Promise<void>((resolve, reject) =>
+          loads.push((ok) => (ok ? resolve() : reject(new Error('chunk failed')))),
+        );
+    }
+    return { component: Shell, opens: Shell, loads };
+  }
+  function lazyClass() {
+    const loads: Array<(loaded: boolean) => void> = [];
+    const component = new LazyType(
+      () =>
+        new Promise<typeof TestModalComponent>((resolve, reject) =>
+          loads.push((ok) => (ok ? resolve(TestModalComponent) : reject(new Error('chunk failed')))),
+        ),
+    );
+    return { component, opens: TestModalComponent, loads };
+  }
+
+  describe.each([
+    ['a shell whose view loads with its first opening', shell],
+    ['a class loaded with its first opening', lazyClass],
+  ])('%s', (_name, make) => {
+    function lazyDialog() {
+      const dialog = make();
+      const end = async (loaded: boolean) => {
+        dialog.loads.shift()?.(loaded);
+        await settle();
+      };
+      return { ...dialog, end };
+    }
+    const errors = () => (TestBed.inject(ToastService) as unknown as FakeToastService).messages;
+
+    it('opens once its code has loaded; a second opening meanwhile opens nothing and reports nothing', async () => {
+      const dialog = lazyDialog();
+      const first = vi.fn();
+      const second = vi.fn();
+      modals.onComplete(modals.presentModal(dialog.component, { data: 1 }), first, {});
+      modals.onComplete(modals.presentModal(dialog.component, { data: 2 }), second, {});
+      await settle();
+      expect(kit.created).toEqual([]);
+      expect(dialog.loads).toHaveLength(1);
+
+      await dialog.end(true);
+      expect(kit.open.map((m) => m.options.componentProps)).toEqual([{ data: 1 }]);
+      expect(kit.open[0].options.component).toBe(dialog.opens);
+      await kit.open[0].dismiss({ complete: true });
+      await settle();
+      expect(first).toHaveBeenCalledExactlyOnceWith({ complete: true }, {});
+      expect(second).not.toHaveBeenCalled();
+      expect(errors()).toEqual([]);
+
+      // Once on screen and closed, it opens again.
+      modals.presentModal(dialog.component, { data: 3 });
+      await dialog.end(true);
+      expect(kit.open.map((m) => m.options.componentProps)).toEqual([{ data: 3 }]);
+    });
+
+    it('code that fails to load ends in the failure toast and no modal; the next opening tries again', async () => {
+      const dialog = lazyDialog();
+      const callback = vi.fn();
+      const failed = modals.presentModal(dialog.component, { data: 1 });
+      modals.onComplete(failed, callback, {});
+      await dialog.end(false);
+      await expect(failed).rejects.toThrow('chunk failed');
+      expect(kit.created).toEqual([]);
+      expect(callback).not.toHaveBeenCalled();
+      expect(errors()).toEqual([{ kind: 'error', message: FALLBACK_ERROR }]);
+
+      modals.presentModal(dialog.component, { data: 2 });
+      await dialog.end(true);
+      expect(kit.open).toHaveLength(1);
+    });
   });
 });

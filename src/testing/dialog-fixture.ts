@@ -6,8 +6,8 @@ import { FakeModal, FakeModalController } from './fake-modal-controller';
 import { settle } from './settle';
 
 /**
- * One of the root module's dialogs, opened inside a fake modal of its own. `result` is what the dialog closed
- * with, "still open" until then.
+ * What one of the root module's dialogs draws (its view), opened inside a fake modal of its own. `result` is
+ * what the dialog closed with, "still open" until then.
  */
 export class DialogFixture<C extends { data: D }, D> {
   result: unknown = 'still open';
@@ -46,20 +46,15 @@ export class DialogFixture<C extends { data: D }, D> {
   }
 }
 
-/**
- * Sets up the test module for a dialog: `testModule` declares it with what its template uses (the app module
- * does that for the app), `providers` adds what the dialog reads beyond the modal controller.
- */
+/** Sets up the test module for a dialog's view: `providers` adds what it reads beyond the modal controller. */
 export async function setUpDialog<C extends { data: D }, D>(
   component: Type<C>,
-  testModule: Type<unknown>,
   providers: (Provider | EnvironmentProviders)[] = [],
 ): Promise<DialogFixture<C, D>> {
   const own = new FakeModal({ component });
   await own.present();
   const dialog = new DialogFixture<C, D>(component, own);
   TestBed.configureTestingModule({
-    imports: [testModule],
     providers: [
       ...providers,
       { provide: ModalController, useValue: new FakeModalController() },

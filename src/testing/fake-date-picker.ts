@@ -1,4 +1,4 @@
-import type { DatePickerService } from '../shared/date-picker.service';
+import type { DatePickerService } from '../app/shared/date-picker/date-picker.service';
 import type { Public } from './public';
 
 /** Stands in for `DatePickerService`: `next` is the day the next pick resolves (null: closed without one). */

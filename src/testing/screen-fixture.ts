@@ -8,6 +8,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { ROOT_DIALOGS } from '../app/root-dialogs';
 import { environment } from '../environments/environment';
 import { DialerAdapter } from '../native/dialer.adapter';
 import { GeolocationAdapter } from '../native/geolocation.adapter';
@@ -17,7 +18,9 @@ import { OutsideUrlAdapter } from '../native/outside-url.adapter';
 import { PlatformAdapter, PlatformName } from '../native/platform.adapter';
 import { SecureStorageAdapter } from '../native/secure-storage.adapter';
 import { AuthService, TOKEN_KEY, USER_KEY } from '../shared/auth.service';
+import { ALERTS } from '../shared/common.service';
 import { HttpAuthInterceptor } from '../shared/http-auth.interceptor';
+import { OVERLAYS } from '../shared/loading.service';
 import { ToastService } from '../shared/toast.service';
 import { FakeAlertController } from './fake-alert-controller';
 import { FakeDialerAdapter } from './fake-dialer-adapter';
@@ -34,6 +37,13 @@ import { allowScrolling } from './scrolling';
 import { settle } from './settle';
 
 export const BASE = environment.BaseApiUrl;
+
+/**
+ * The code the app loads on first use (the dialogs' views, the popups, the loading overlay), loaded once for
+ * the test file: `stable()` waits for it, so a screen's modal or popup is there as in an app that has opened
+ * one before. The first opening itself is the modal and popup services' own tests.
+ */
+const loadedOnFirstUse = Promise.all([...ROOT_DIALOGS.map((dialog) => dialog.prepare()), ALERTS.get(), OVERLAYS.get()]);
 
 export interface ScreenOptions {
   /** The route table the harness navigates in; usually one entry loading the screen's module. */
@@ -117,6 +127,7 @@ export function setUpScreen(options: ScreenOptions) {
     },
     /** Lets pending promises, timers of zero and the change detection run. */
     async stable(): Promise<void> {
+      await loadedOnFirstUse;
       await settle();
       await harness?.fixture.whenStable();
     },

@@ -1,18 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { SharedModule } from '../shared/shared.module';
+import { PageHeaderComponent } from '../shared/page-header/page-header.component';
 import { CovidTestPage } from './covid-test.page';
 
 @NgModule({
   declarations: [CovidTestPage],
   imports: [
-    SharedModule,
-    IonTabs,
+    IonIcon,
+    IonLabel,
     IonTabBar,
     IonTabButton,
+    IonTabs,
+    PageHeaderComponent,
     RouterModule.forChild([
       {
         path: '',

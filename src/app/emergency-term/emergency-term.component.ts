@@ -1,13 +1,14 @@
-import { Component, Input } from '@angular/core';
+import { Component } from '@angular/core';
+import { LazyType } from '../../shared/lazy-type';
+import { DIALOG_VIEW, DialogShell } from '../shared/dialog-view/dialog-view';
 
-/** The fixed terms of the "SAVE ME" alert; it closes by a tap beside it or the back key. */
-@Component({
-  selector: 'app-emergency-term',
-  templateUrl: 'emergency-term.component.html',
-  styleUrls: ['emergency-term.component.scss'],
-  standalone: false,
-})
-export class EmergencyTermComponent {
-  /** Handed in by the opener; the terms read nothing from it. */
-  @Input() data?: Record<string, unknown>;
+const view = new LazyType<unknown>(() =>
+  import('./emergency-term-form.component').then((m) => m.EmergencyTermFormComponent),
+);
+
+/** The fixed terms of the "SAVE ME" alert. Its view loads with the first opening. */
+@Component({ selector: 'app-emergency-term', template: DIALOG_VIEW, standalone: false })
+export class EmergencyTermComponent extends DialogShell {
+  static readonly prepare = () => view.get();
+  readonly view = view;
 }

@@ -3,16 +3,18 @@ import { RouterModule } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { SharedModule } from '../shared/shared.module';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PageHeaderComponent } from '../shared/page-header/page-header.component';
 import { GalleryPage } from './gallery.page';
 
 @NgModule({
   declarations: [GalleryPage],
   imports: [
-    SharedModule,
     IonCard,
     IonCardHeader,
     IonCardTitle,
+    IonContent,
+    PageHeaderComponent,
     RouterModule.forChild([{ path: '', component: GalleryPage }]),
   ],
 })

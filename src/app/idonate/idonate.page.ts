@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { IDonate } from '../../models/idonate';
-import { IDonateFlowService, verifyRoute } from '../../services/idonate-flow.service';
+import { IDonateFlowService, verifyRoute } from './idonate-flow.service';
 import { shown } from '../requirement/requirement-card/card-lines';
 import { DonationBanner, donationBanner } from './idonate-banners';
 

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { SCRIPTED_PICTURE, scriptedSocialSignIn } from '../../environments/scripted-social-sign-in';
 import { SOCIAL_SCRIPT } from '../../native/social-sign-in.adapter';
-import { INSTALLATION_KEY } from '../../services/installation-record.service';
+import { INSTALLATION_KEY } from '../../shared/installation-record.service';
 import { FACEBOOK_FAILED, GOOGLE_FAILED } from '../../services/social-sign-in.service';
 import { NO_RESPONSE_ERROR } from '../../shared/request';
 import { captureConsole } from '../../testing/console-capture';
@@ -78,7 +78,7 @@ describe('LoginPage', () => {
       expect(select.placeholder).toBe('Code');
     });
 
-    it('shows the closed chooser in its place until the screen is on show, then the chooser itself', async () => {
+    it('shows the closed chooser in its place until the screen is on show, then reads the list for the chooser', async () => {
       const s = setUpScreen({ routes: [{ path: 'login', loadChildren: () => LoginPageModule }] });
       done = s.done;
       const harness = await RouterTestingHarness.create();
@@ -86,15 +86,20 @@ describe('LoginPage', () => {
       const el = harness.routeNativeElement!;
       expect(el.querySelector('.code-placeholder')?.textContent?.trim()).toBe('+91');
       expect(el.querySelector('ion-select')).toBeNull();
-      s.http.expectOne(COUNTRY_LIST).flush(rows);
-      await harness.fixture.whenStable();
-      expect(el.querySelectorAll('ion-select-option')).toHaveLength(0);
+      // Nothing is read before the screen's first frame.
+      s.http.expectNone(COUNTRY_LIST);
 
       page.ionViewDidEnter();
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
       await harness.fixture.whenStable();
       expect(el.querySelector('.code-placeholder')).toBeNull();
+      s.http.expectOne(COUNTRY_LIST).flush(rows);
+      await harness.fixture.whenStable();
       expect(el.querySelectorAll('ion-select-option')).toHaveLength(rows.length);
+      // A second arrival on the same screen reads nothing more.
+      page.ionViewDidEnter();
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      s.http.expectNone(COUNTRY_LIST);
     });
 
     it('still signs in with +91 when the list cannot be read', async () => {

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, ViewChild, effect, inject, signal, untracked } from '@angular/core';
+import { Component, ViewChild, inject, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { PhoneSignInService } from '../../services/phone-sign-in.service';
 import { SocialSignInService } from '../../services/social-sign-in.service';
@@ -36,28 +36,13 @@ export class LoginPage {
   @ViewChild(IonInput) private phoneInput?: IonInput;
   /** Whether the dial-code chooser is in place: only once the screen's first frame is on screen. */
   readonly chooserReady = signal(false);
-  private readonly list = signal<CountryCode[] | null>(null);
-
-  constructor() {
-    // Relative, so it is read from the app's own files; without it the chooser just keeps "+91".
-    this.http.get<unknown>(COUNTRY_LIST).subscribe({
-      next: (rows) => {
-        if (Array.isArray(rows)) this.list.set(rows as CountryCode[]);
-      },
-      error: () => undefined,
-    });
-    // Ionic shows a page once every component in it is ready, and the chooser with its couple of hundred
-    // options is slow to get ready: it and its options join the screen once the screen is on show.
-    effect(() => {
-      const rows = this.list();
-      if (rows && this.chooserReady()) untracked(() => this.codes.set(rows));
-    });
-  }
 
   /** The field takes the focus on every arrival, not only the first (a page's autofocus works once). */
   ionViewDidEnter(): void {
     void this.phoneInput?.setFocus();
-    if (!this.chooserReady()) requestAnimationFrame(() => setTimeout(() => this.chooserReady.set(true)));
+    // Ionic shows a page once every component in it is ready, and the chooser with its couple of hundred
+    // options is slow to get ready: it joins the screen, and its list is read, once the screen is on show.
+    if (!this.chooserReady()) requestAnimationFrame(() => setTimeout(() => this.showChooser()));
   }
 
   async login(): Promise<void> {
@@ -87,5 +72,16 @@ export class LoginPage {
     } finally {
       this.busy.set(false);
     }
+  }
+
+  private showChooser(): void {
+    this.chooserReady.set(true);
+    // Relative, so it is read from the app's own files; without it the chooser just keeps "+91".
+    this.http.get<unknown>(COUNTRY_LIST).subscribe({
+      next: (rows) => {
+        if (Array.isArray(rows)) this.codes.set(rows as CountryCode[]);
+      },
+      error: () => undefined,
+    });
   }
 }

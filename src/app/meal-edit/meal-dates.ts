@@ -1,6 +1,11 @@
 import { meals } from '../../environments/meals';
 import { dayText, localDay } from '../../shared/dates';
 
+/** The role a meal picker modal closes with when a value was picked. */
+export const MEAL_PICKED = 'done';
+
+export type MealPickerKind = 'date' | 'time';
+
 /** The days a meal can be booked on, as "YYYY-MM-DD" for Ionic's date picker. */
 export interface MealDateBounds {
   min: string;

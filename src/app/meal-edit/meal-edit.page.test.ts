@@ -4,7 +4,8 @@ import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { watchScrolling } from '../../testing/scrolling';
 import { MealEditPage } from './meal-edit.page';
 import { MealEditPageModule } from './meal-edit.module';
-import { MEAL_PICKED } from './meal-picker.component';
+import { MEAL_PICKED } from './meal-dates';
+import { MEAL_PICKER } from './meal-picker-field.component';
 
 const CLIENT_URL = `${BASE}/api/client/7`;
 const DONATES_URL = `${BASE}/api/donates`;
@@ -90,6 +91,11 @@ async function open(id = '7', { load = true } = {}) {
 }
 
 describe('MealEditPage', () => {
+  // The picker loads with its first opening in the app; here it is there from the start.
+  beforeAll(async () => {
+    await MEAL_PICKER.get();
+  });
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 5, 15, 10, 30));

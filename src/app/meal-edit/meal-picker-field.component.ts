@@ -1,9 +1,12 @@
 import { Component, Input, forwardRef, inject } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { MealDateBounds, mealDateOf, mealTimeOf, timeText } from './meal-dates';
+import { LazyType } from '../../shared/lazy-type';
+import { ModalService } from '../../shared/modal.service';
+import { MEAL_PICKED, MealDateBounds, MealPickerKind, mealDateOf, mealTimeOf, timeText } from './meal-dates';
 import { PickedTextField } from '../shared/picked-text-field';
-import { MEAL_PICKED, MealPickerComponent, MealPickerKind } from './meal-picker.component';
+
+// Ionic's calendar is heavy: it loads with the first opening of a picker, not with the form.
+export const MEAL_PICKER = new LazyType(() => import('./meal-picker.component').then((m) => m.MealPickerComponent));
 
 /**
  * The meal date or time: filled only through the picker. The field shows the value as the form keeps it
@@ -23,7 +26,7 @@ export class MealPickerFieldComponent extends PickedTextField {
   /** The days the date picker offers. */
   @Input() bounds?: MealDateBounds;
 
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
   /** A picker is open: a second tap opens no other. */
   private opening = false;
 
@@ -32,17 +35,13 @@ export class MealPickerFieldComponent extends PickedTextField {
     this.opening = true;
     try {
       const date = this.presentation === 'date';
-      const modal = await this.modals.create({
-        component: MealPickerComponent,
-        componentProps: {
-          presentation: this.presentation,
-          min: date ? this.bounds?.min : undefined,
-          max: date ? this.bounds?.max : undefined,
-          value: this.value ?? (date ? (this.bounds?.min ?? '') : timeText(new Date())),
-        },
-        cssClass: 'meal-picker-modal',
-      });
-      await modal.present();
+      const props = {
+        presentation: this.presentation,
+        min: date ? this.bounds?.min : undefined,
+        max: date ? this.bounds?.max : undefined,
+        value: this.value ?? (date ? (this.bounds?.min ?? '') : timeText(new Date())),
+      };
+      const modal = await this.modals.presentModal(MEAL_PICKER, props, 'meal-picker-modal');
       const { data, role } = await modal.onDidDismiss<unknown>();
       this.touched();
       if (role !== MEAL_PICKED) return;

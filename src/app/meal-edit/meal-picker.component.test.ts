@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { MealEditPageModule } from './meal-edit.module';
-import { MEAL_PICKED, MealPickerComponent, MealPickerKind } from './meal-picker.component';
+import { MEAL_PICKED, MealPickerKind } from './meal-dates';
+import { MealPickerComponent } from './meal-picker.component';
 
 describe('MealPickerComponent', () => {
   let dismiss: ReturnType<typeof vi.fn>;
@@ -18,7 +18,6 @@ describe('MealPickerComponent', () => {
     );
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      imports: [MealEditPageModule],
       providers: [{ provide: ModalController, useValue: { dismiss } }],
     });
     const fixture = TestBed.createComponent(MealPickerComponent);

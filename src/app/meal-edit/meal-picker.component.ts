@@ -1,16 +1,16 @@
 import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { DatetimeChangeEventDetail } from '@ionic/angular';
-
-/** The role a meal picker modal closes with when a value was picked. */
-export const MEAL_PICKED = 'done';
-
-export type MealPickerKind = 'date' | 'time';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { MEAL_PICKED, MealPickerKind } from './meal-dates';
 
 /**
  * The body of the meal form's picker modal: Ionic's date or time wheels, year first and on the 24-hour
  * clock, within `min` and `max`. Done closes the modal with the picker's own value (local wall-clock text,
- * no time zone), Cancel with nothing.
+ * no time zone), Cancel with nothing. Standalone: the field loads it, and Ionic's calendar with it, on the
+ * first opening.
  */
 @Component({
   selector: 'app-meal-picker',
@@ -18,7 +18,7 @@ export type MealPickerKind = 'date' | 'time';
   styleUrl: './meal-picker.component.scss',
   // The modal's size is set on the ion-modal element, outside this component's view.
   encapsulation: ViewEncapsulation.None,
-  standalone: false,
+  imports: [IonDatetime, IonButtons, IonButton],
 })
 export class MealPickerComponent {
   private readonly modals = inject(ModalController);

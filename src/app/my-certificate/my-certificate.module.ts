@@ -5,20 +5,24 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DayPipe } from '../shared/day.pipe';
+import { PageHeaderComponent } from '../shared/page-header/page-header.component';
 import { PictureDirective } from '../shared/picture.directive';
-import { SharedModule } from '../shared/shared.module';
 import { MyCertificatePage } from './my-certificate.page';
 
 @NgModule({
   declarations: [MyCertificatePage],
   imports: [
-    SharedModule,
     PictureDirective,
     IonAvatar,
     IonCard,
+    IonCardContent,
     IonCardHeader,
     IonCardTitle,
-    IonCardContent,
+    IonContent,
+    PageHeaderComponent,
+    DayPipe,
     RouterModule.forChild([{ path: '', component: MyCertificatePage }]),
   ],
 })

@@ -3,7 +3,7 @@ import { IDonate, isCertified } from '../../models/idonate';
 import { pictureUrl } from '../../models/picture';
 import { User } from '../../models/user';
 import { OutsideUrlAdapter } from '../../native/outside-url.adapter';
-import { IDonateFlowService } from '../../services/idonate-flow.service';
+import { IDonateFlowService } from '../idonate/idonate-flow.service';
 import { IDonateService } from '../../services/idonate.service';
 import { AuthService } from '../../shared/auth.service';
 

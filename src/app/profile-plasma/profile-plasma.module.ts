@@ -1,20 +1,32 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { DatePickerModule } from '../shared/date-picker/date-picker.module';
-import { SharedModule } from '../shared/shared.module';
+import { DateFieldComponent } from '../shared/date-field/date-field.component';
+import { PageHeaderComponent } from '../shared/page-header/page-header.component';
 import { ProfilePlasmaPage } from './profile-plasma.page';
 
 @NgModule({
   declarations: [ProfilePlasmaPage],
   imports: [
-    SharedModule,
-    DatePickerModule,
+    FormsModule,
+    IonButton,
+    IonCheckbox,
+    IonContent,
+    IonInput,
+    IonItem,
+    IonList,
     IonSelect,
     IonSelectOption,
-    IonCheckbox,
+    PageHeaderComponent,
+    DateFieldComponent,
     RouterModule.forChild([{ path: '', component: ProfilePlasmaPage }]),
   ],
 })

@@ -1,7 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { LOCATION_UNAVAILABLE } from '../../services/location-fix.service';
 import { ACCEPT_ELIGIBILITY, PROFILE_MISSING } from '../../services/profile-flow.service';
-import { DatePickerService } from '../../shared/date-picker.service';
+import { DatePickerService } from '../shared/date-picker/date-picker.service';
 import { FALLBACK_ERROR } from '../../shared/request';
 import { refusedRecord } from '../../testing/console-capture';
 import { FakeDatePicker } from '../../testing/fake-date-picker';

@@ -1,11 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PageHeaderComponent } from '../shared/page-header/page-header.component';
 import { ProfileFormModule } from '../shared/profile-form/profile-form.module';
-import { SharedModule } from '../shared/shared.module';
 import { ProfilePage } from './profile.page';
 
 @NgModule({
   declarations: [ProfilePage],
-  imports: [SharedModule, ProfileFormModule, RouterModule.forChild([{ path: '', component: ProfilePage }])],
+  imports: [
+    IonButton,
+    IonContent,
+    PageHeaderComponent,
+    ProfileFormModule,
+    RouterModule.forChild([{ path: '', component: ProfilePage }]),
+  ],
 })
 export class ProfilePageModule {}

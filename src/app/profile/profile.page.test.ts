@@ -1,7 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { PictureUploadService } from '../../services/picture-upload.service';
 import { LOCATION_UNAVAILABLE } from '../../services/location-fix.service';
-import { DatePickerService } from '../../shared/date-picker.service';
+import { DatePickerService } from '../shared/date-picker/date-picker.service';
 import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../../shared/request';
 import { refusedRecord } from '../../testing/console-capture';
 import { FakeDatePicker } from '../../testing/fake-date-picker';

@@ -3,7 +3,7 @@ import { BackButtonAdapter } from '../../native/back-button.adapter';
 import { LOCATION_UNAVAILABLE } from '../../services/location-fix.service';
 import { PictureUploadService } from '../../services/picture-upload.service';
 import { ACCEPT_TERMS, REGISTRATION_DONE } from '../../services/profile-flow.service';
-import { DatePickerService } from '../../shared/date-picker.service';
+import { DatePickerService } from '../shared/date-picker/date-picker.service';
 import { FALLBACK_ERROR } from '../../shared/request';
 import { refusedRecord } from '../../testing/console-capture';
 import { FakeBackButtonAdapter } from '../../testing/fake-back-button-adapter';

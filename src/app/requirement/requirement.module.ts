@@ -1,26 +1,34 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
-import { SharedModule } from '../shared/shared.module';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { CardBannerComponent } from '../shared/card-banner/card-banner.component';
+import { PageHeaderComponent } from '../shared/page-header/page-header.component';
 import { RequirementCardModule } from './requirement-card/requirement-card.module';
 import { RequirementPage } from './requirement.page';
 
 @NgModule({
   declarations: [RequirementPage],
   imports: [
-    SharedModule,
-    RequirementCardModule,
+    IonButton,
     IonCard,
     IonCardHeader,
     IonCardTitle,
+    IonContent,
     IonFab,
     IonFabButton,
     IonFabList,
+    IonIcon,
+    PageHeaderComponent,
+    CardBannerComponent,
+    RequirementCardModule,
     RouterModule.forChild([{ path: '', component: RequirementPage }]),
   ],
 })

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { DataService } from '../../services/data.service';
 import { NetworkService } from '../../services/network.service';
-import { OFFER_QUESTION, WITHDRAW_QUESTION } from '../../services/requirement-actions.service';
+import { OFFER_QUESTION, WITHDRAW_QUESTION } from './requirement-actions.service';
 import { BASE, extend, setUpScreen } from '../../testing/screen-fixture';
 import { RequirementFilterComponent } from '../requirement-filter/requirement-filter.component';
 import { OFFLINE_ADD, RequirementPage } from './requirement.page';

@@ -7,7 +7,7 @@ import { defaultRequirementFilter, RequirementFilter } from '../../models/requir
 import { DialerAdapter } from '../../native/dialer.adapter';
 import { OutsideUrlAdapter } from '../../native/outside-url.adapter';
 import { NetworkService } from '../../services/network.service';
-import { RequirementActionsService } from '../../services/requirement-actions.service';
+import { RequirementActionsService } from './requirement-actions.service';
 import { directionsUrl } from '../../shared/directions';
 import { LatestLoad } from '../../shared/latest-load';
 import { ToastService } from '../../shared/toast.service';

@@ -6,7 +6,7 @@ import { IDonate } from '../../models/idonate';
 import { pictureUrl } from '../../models/picture';
 import { User } from '../../models/user';
 import { DialerAdapter } from '../../native/dialer.adapter';
-import { IDonateFlowService } from '../../services/idonate-flow.service';
+import { IDonateFlowService } from '../idonate/idonate-flow.service';
 import { chatRoute } from '../../services/requirement.service';
 import { AuthService } from '../../shared/auth.service';
 

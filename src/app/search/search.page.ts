@@ -2,7 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SearchContext } from '../../models/search-context';
-import { DONATION_GAP_DAYS, DonorResult, DonorSearchService } from '../../services/donor-search.service';
+import { DONATION_GAP_DAYS, DonorResult, DonorSearchService } from './donor-search.service';
 import { idParam } from '../../shared/path';
 
 /** The route path of the live plasma donors, which shares this screen. */

@@ -1,10 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedModule } from '../shared/shared.module';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { PageHeaderComponent } from '../shared/page-header/page-header.component';
 import { SharingPage } from './sharing.page';
 
 @NgModule({
   declarations: [SharingPage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: SharingPage }])],
+  imports: [
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    PageHeaderComponent,
+    RouterModule.forChild([{ path: '', component: SharingPage }]),
+  ],
 })
 export class SharingPageModule {}

@@ -1,26 +1,14 @@
-import { Component, Input, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { ModalService } from '../../shared/modal.service';
+import { Component } from '@angular/core';
+import { LazyType } from '../../shared/lazy-type';
+import { DIALOG_VIEW, DialogShell } from '../shared/dialog-view/dialog-view';
 
-/** The terms of the registration, opened from its "Term & Condition" link; fixed text. */
-@Component({
-  selector: 'app-term-and-condition',
-  templateUrl: 'term-and-condition.component.html',
-  standalone: false,
-})
-export class TermAndConditionComponent {
-  /** Handed in by the opener; the terms read nothing from it. */
-  @Input() data?: Record<string, unknown>;
+const view = new LazyType<unknown>(() =>
+  import('./term-and-condition-form.component').then((m) => m.TermAndConditionFormComponent),
+);
 
-  // Not `modal`: Ionic sets that property on a component it shows in a modal.
-  private readonly modals = inject(ModalService);
-
-  constructor() {
-    addIcons({ close });
-  }
-
-  close(): void {
-    this.modals.dismiss();
-  }
+/** The terms of the registration. Its view loads with the first opening. */
+@Component({ selector: 'app-term-and-condition', template: DIALOG_VIEW, standalone: false })
+export class TermAndConditionComponent extends DialogShell {
+  static readonly prepare = () => view.get();
+  readonly view = view;
 }

@@ -1,11 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { PageHeaderComponent } from '../shared/page-header/page-header.component';
+import { PersonFactsComponent } from '../shared/person-facts/person-facts.component';
 import { PositionMapModule } from '../shared/position-map/position-map.module';
-import { SharedModule } from '../shared/shared.module';
 import { UserEmergencyPage } from './user-emergency.page';
 
 @NgModule({
   declarations: [UserEmergencyPage],
-  imports: [SharedModule, PositionMapModule, RouterModule.forChild([{ path: '', component: UserEmergencyPage }])],
+  imports: [
+    IonButton,
+    IonContent,
+    IonIcon,
+    PageHeaderComponent,
+    PersonFactsComponent,
+    PositionMapModule,
+    RouterModule.forChild([{ path: '', component: UserEmergencyPage }]),
+  ],
 })
 export class UserEmergencyPageModule {}

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedModule } from '../shared/shared.module';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { CodeBoxesComponent } from '../shared/code-boxes/code-boxes.component';
 import { ValidatePage } from './validate.page';
 
 @NgModule({
   declarations: [ValidatePage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: ValidatePage }])],
+  imports: [IonButton, IonContent, CodeBoxesComponent, RouterModule.forChild([{ path: '', component: ValidatePage }])],
 })
 export class ValidatePageModule {}

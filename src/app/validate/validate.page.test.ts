@@ -1,5 +1,5 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { INSTALLATION_KEY } from '../../services/installation-record.service';
+import { INSTALLATION_KEY } from '../../shared/installation-record.service';
 import { CODE_REFUSED } from '../../shared/request';
 import { CODE_CHECK_FAILURES } from '../../testing/code-check-faults';
 import { refusedRecord } from '../../testing/console-capture';

@@ -5,20 +5,22 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PageHeaderComponent } from '../shared/page-header/page-header.component';
 import { PictureDirective } from '../shared/picture.directive';
-import { SharedModule } from '../shared/shared.module';
 import { WeSupportPage } from './we-support.page';
 
 @NgModule({
   declarations: [WeSupportPage],
   imports: [
-    SharedModule,
     PictureDirective,
     IonAvatar,
     IonCard,
+    IonCardContent,
     IonCardHeader,
     IonCardTitle,
-    IonCardContent,
+    IonContent,
+    PageHeaderComponent,
     RouterModule.forChild([{ path: '', component: WeSupportPage }]),
   ],
 })

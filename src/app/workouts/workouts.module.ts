@@ -1,10 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedModule } from '../shared/shared.module';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { DateTextPipe } from '../shared/date-text.pipe';
+import { PageHeaderComponent } from '../shared/page-header/page-header.component';
 import { WorkoutsPage } from './workouts.page';
 
 @NgModule({
   declarations: [WorkoutsPage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: WorkoutsPage }])],
+  imports: [
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    PageHeaderComponent,
+    DateTextPipe,
+    RouterModule.forChild([{ path: '', component: WorkoutsPage }]),
+  ],
 })
 export class WorkoutsPageModule {}

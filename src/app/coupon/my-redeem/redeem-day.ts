@@ -1,5 +1,4 @@
-import { formatDate } from '@angular/common';
-import { localDay } from '../../../shared/dates';
+import { dateText, localDay } from '../../../shared/dates';
 
 // A Date holds at most this many milliseconds either side of the epoch.
 const MAX_TIME = 8.64e15;
@@ -15,5 +14,5 @@ function instant(value: unknown): Date | null {
  */
 export function redeemDay(value: unknown): string {
   const day = instant(value);
-  return day ? formatDate(day, 'dd/MM/yyyy', 'en-US') : '';
+  return day ? dateText(day, 'dd/MM/yyyy') : '';
 }

@@ -1,20 +1,36 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { DateFieldComponent } from '../../shared/date-field/date-field.component';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 import { InvalidFieldsDirective } from '../../shared/invalid-fields.directive';
-import { SharedModule } from '../../shared/shared.module';
 import { IDonateEditPage } from './idonate-edit.page';
 
 @NgModule({
   declarations: [IDonateEditPage],
   imports: [
-    SharedModule,
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
     InvalidFieldsDirective,
     IonListHeader,
     IonSelect,
     IonSelectOption,
+    PageHeaderComponent,
+    DateFieldComponent,
     RouterModule.forChild([{ path: '', component: IDonateEditPage }]),
   ],
 })

@@ -1,5 +1,5 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { DatePickerService } from '../../../shared/date-picker.service';
+import { DatePickerService } from '../../shared/date-picker/date-picker.service';
 import { FakeDatePicker } from '../../../testing/fake-date-picker';
 import { BASE, extend, setUpScreen } from '../../../testing/screen-fixture';
 import { watchScrolling } from '../../../testing/scrolling';

@@ -1,10 +1,5 @@
 import { Component, inject, signal, viewChild } from '@angular/core';
-import {
-  ATTENDANT_RELATIONS,
-  DONATE_TYPES,
-  IDonateFlowService,
-  newIDonate,
-} from '../../../services/idonate-flow.service';
+import { ATTENDANT_RELATIONS, DONATE_TYPES, IDonateFlowService, newIDonate } from '../idonate-flow.service';
 import { InvalidFieldsDirective } from '../../shared/invalid-fields.directive';
 
 @Component({

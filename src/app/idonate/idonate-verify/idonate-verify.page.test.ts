@@ -1,5 +1,5 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { INVALID_CODE } from '../../../services/idonate-flow.service';
+import { INVALID_CODE } from '../idonate-flow.service';
 import { afterClose } from '../../../testing/overlay-element';
 import { BASE, extend, setUpScreen } from '../../../testing/screen-fixture';
 import { IDonateVerifyPage } from './idonate-verify.page';

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { isPositiveId } from '../../../models/guards';
 import { IDonate } from '../../../models/idonate';
-import { IDonateFlowService } from '../../../services/idonate-flow.service';
+import { IDonateFlowService } from '../idonate-flow.service';
 import { recordId } from '../../../shared/path';
 import { CodeBoxes, CodeBoxesComponent, emptyCodeBoxes } from '../../shared/code-boxes/code-boxes.component';
 

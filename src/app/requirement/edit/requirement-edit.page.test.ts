@@ -1,6 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { LOCATION_UNAVAILABLE } from '../../../services/location-fix.service';
-import { DatePickerService } from '../../../shared/date-picker.service';
+import { DatePickerService } from '../../shared/date-picker/date-picker.service';
 import { FakeDatePicker } from '../../../testing/fake-date-picker';
 import { BASE, extend, setUpScreen } from '../../../testing/screen-fixture';
 import { watchScrolling } from '../../../testing/scrolling';

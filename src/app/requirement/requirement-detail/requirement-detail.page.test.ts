@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { DataService } from '../../../services/data.service';
-import { OFFER_QUESTION, WITHDRAW_QUESTION } from '../../../services/requirement-actions.service';
+import { OFFER_QUESTION, WITHDRAW_QUESTION } from '../requirement-actions.service';
 import { BASE, extend, setUpScreen } from '../../../testing/screen-fixture';
 import { DonateComponent } from '../../donate/donate.component';
 import { RequirementDetailPage } from './requirement-detail.page';

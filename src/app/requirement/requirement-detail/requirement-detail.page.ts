@@ -6,7 +6,7 @@ import { Requirement } from '../../../models/requirement';
 import { User } from '../../../models/user';
 import { DialerAdapter } from '../../../native/dialer.adapter';
 import { OutsideUrlAdapter } from '../../../native/outside-url.adapter';
-import { RequirementActionsService } from '../../../services/requirement-actions.service';
+import { RequirementActionsService } from '../requirement-actions.service';
 import { directionsUrl } from '../../../shared/directions';
 import { LatestLoad } from '../../../shared/latest-load';
 import { recordId } from '../../../shared/path';

@@ -10,7 +10,6 @@ export type CardBannerLook = 'plain' | 'processing' | 'closed';
   selector: 'app-card-banner',
   templateUrl: 'card-banner.component.html',
   styleUrl: 'card-banner.component.scss',
-  standalone: false,
 })
 export class CardBannerComponent {
   /** Names the bar's class, "<kind>-banner". */

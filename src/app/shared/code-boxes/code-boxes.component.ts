@@ -11,6 +11,7 @@ import {
   booleanAttribute,
   inject,
 } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { whenOverlaysClosed } from '../../../shared/overlays';
 
@@ -74,7 +75,7 @@ function isBackspace(event: KeyboardEvent): boolean {
   selector: 'app-code-boxes',
   templateUrl: 'code-boxes.component.html',
   styleUrl: 'code-boxes.component.scss',
-  standalone: false,
+  imports: [FormsModule, IonInput],
 })
 export class CodeBoxesComponent {
   /** The screen's own record: the boxes edit it in place. */

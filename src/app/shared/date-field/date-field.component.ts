@@ -1,6 +1,8 @@
 import { Component, Input, forwardRef, inject } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { DatePickerService } from '../../../shared/date-picker.service';
+import { IonInput } from '@ionic/angular/ion-input';
+import { DatePickerService } from '../date-picker/date-picker.service';
+import { DayPipe } from '../day.pipe';
 import { PickedTextField } from '../picked-text-field';
 
 /**
@@ -13,7 +15,7 @@ import { PickedTextField } from '../picked-text-field';
   selector: 'app-date-field',
   templateUrl: 'date-field.component.html',
   styleUrl: 'date-field.component.scss',
-  standalone: false,
+  imports: [IonInput, DayPipe],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateFieldComponent), multi: true }],
 })
 export class DateFieldComponent extends PickedTextField {

@@ -10,7 +10,7 @@ import { DatePickerComponent } from './date-picker.component';
  */
 @NgModule({
   declarations: [DatePickerComponent],
-  imports: [IonDatetime, IonButtons, IonButton],
+  imports: [IonButton, IonButtons, IonDatetime],
   exports: [DatePickerComponent],
 })
 export class DatePickerModule {

@@ -12,7 +12,6 @@ export interface PersonFact {
   selector: 'app-person-facts',
   templateUrl: 'person-facts.component.html',
   styleUrl: 'person-facts.component.scss',
-  standalone: false,
 })
 export class PersonFactsComponent {
   readonly name = input<unknown>(null);

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { GoogleMap, MapMarker } from '@angular/google-maps';
 import { PositionMapComponent } from './position-map.component';
 
-/** The map piece, kept out of `SharedModule` so that only the screens with a map carry the map components. */
+/** The map piece: only the screens with a map import it, so only they carry the map components. */
 @NgModule({
   declarations: [PositionMapComponent],
   imports: [GoogleMap, MapMarker],

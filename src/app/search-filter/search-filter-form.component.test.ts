@@ -1,52 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { environment } from '../../environments/environment';
 import { SearchContext } from '../../models/search-context';
 import { DataService } from '../../services/data.service';
 import { ToastService } from '../../shared/toast.service';
 import { DialogFixture, setUpDialog } from '../../testing/dialog-fixture';
 import { FakeToastService, provideFakeToast } from '../../testing/fake-toast';
-import { NearbyFieldsComponent } from '../shared/nearby-fields/nearby-fields.component';
-import { SearchFilterComponent } from './search-filter.component';
-
-// The app module declares the modal for the whole app; the test declares it here, with what its template uses.
-@NgModule({
-  declarations: [SearchFilterComponent],
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItemDivider,
-    IonItem,
-    IonLabel,
-    IonSelect,
-    IonSelectOption,
-    NearbyFieldsComponent,
-  ],
-})
-class SearchFilterTestModule {}
+import { SearchFilterFormComponent } from './search-filter-form.component';
 
 const GROUPS_URL = `${environment.BaseApiUrl}/app/blood/groups`;
 const GROUPS = [
@@ -66,12 +27,12 @@ const context = (changes: Partial<SearchContext> = {}): SearchContext => ({
   ...changes,
 });
 
-describe('SearchFilterComponent', () => {
-  let d: DialogFixture<SearchFilterComponent, SearchContext>;
+describe('SearchFilterFormComponent', () => {
+  let d: DialogFixture<SearchFilterFormComponent, SearchContext>;
   let http: HttpTestingController;
 
   beforeEach(async () => {
-    d = await setUpDialog(SearchFilterComponent, SearchFilterTestModule, [
+    d = await setUpDialog(SearchFilterFormComponent, [
       provideHttpClient(),
       provideHttpClientTesting(),
       provideFakeToast(),

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { SearchFilterComponent } from '../app/search-filter/search-filter.component';
-import { DonorSearchResult, isDonorSearchResultList } from '../models/donor-search-result';
-import { SearchContext } from '../models/search-context';
-import { localDay } from '../shared/dates';
-import { ModalHandle, ModalResult, ModalService } from '../shared/modal.service';
-import { RequestRunner } from '../shared/request';
-import { ToastService } from '../shared/toast.service';
-import { DataService } from './data.service';
-import { LOCATION_UNAVAILABLE, LocationFixService } from './location-fix.service';
-import { UserService } from './user.service';
+import { SearchFilterComponent } from '../search-filter/search-filter.component';
+import { DonorSearchResult, isDonorSearchResultList } from '../../models/donor-search-result';
+import { SearchContext } from '../../models/search-context';
+import { localDay } from '../../shared/dates';
+import { ModalHandle, ModalResult, ModalService } from '../../shared/modal.service';
+import { RequestRunner } from '../../shared/request';
+import { ToastService } from '../../shared/toast.service';
+import { DataService } from '../../services/data.service';
+import { LOCATION_UNAVAILABLE, LocationFixService } from '../../services/location-fix.service';
+import { UserService } from '../../services/user.service';
 
 /** Days after a donation before the next one. */
 export const DONATION_GAP_DAYS = 90;

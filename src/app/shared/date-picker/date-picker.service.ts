@@ -1,11 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { dayText, localDay } from './dates';
+import { dayText, localDay } from '../../../shared/dates';
+import { LazyType } from '../../../shared/lazy-type';
+import { ModalService } from '../../../shared/modal.service';
+
+// The calendar is heavy: it loads with the first opening, not with every screen that has a date field.
+const CALENDAR = new LazyType(() => import('./date-picker.module').then((m) => m.DatePickerModule.component));
 
 /** The date picker of the forms: a calendar in a small modal. */
 @Injectable({ providedIn: 'root' })
 export class DatePickerService {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
   private open = false;
 
   /**
@@ -19,14 +23,7 @@ export class DatePickerService {
     try {
       // Today is read at every opening: a form left open past midnight still offers the new day.
       const today = dayText(new Date());
-      // The calendar is heavy: it loads with the first opening, not with every screen that has a date field.
-      const { DatePickerModule } = await import('../app/shared/date-picker/date-picker.module');
-      const modal = await this.modals.create({
-        component: DatePickerModule.component,
-        componentProps: { max: today },
-        cssClass: 'date-picker-modal',
-      });
-      await modal.present();
+      const modal = await this.modals.presentModal(CALENDAR, { max: today }, 'date-picker-modal');
       const { data } = await modal.onDidDismiss<unknown>();
       // Only a day as the calendar writes it, and never one after today (the back key gives no data).
       if (typeof data !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(data) || data > today) return null;

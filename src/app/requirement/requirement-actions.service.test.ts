@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
-import { InterestedDonor } from '../models/interested-donor';
-import { Requirement } from '../models/requirement';
-import { defaultRequirementFilter } from '../models/requirement-filter';
-import { LatestLoad } from '../shared/latest-load';
-import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../shared/request';
-import { captureConsole, NO_USABLE_RECORD } from '../testing/console-capture';
-import { BASE, setUpScreen } from '../testing/screen-fixture';
+import { InterestedDonor } from '../../models/interested-donor';
+import { Requirement } from '../../models/requirement';
+import { defaultRequirementFilter } from '../../models/requirement-filter';
+import { LatestLoad } from '../../shared/latest-load';
+import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../../shared/request';
+import { captureConsole, NO_USABLE_RECORD } from '../../testing/console-capture';
+import { BASE, setUpScreen } from '../../testing/screen-fixture';
 import { RequirementActionsService } from './requirement-actions.service';
 
 const LIST_URL = `${BASE}/api/requirements?my=false&distance=16`;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { DatePickerComponent } from '../app/shared/date-picker/date-picker.component';
-import { FakeModalController } from '../testing/fake-modal-controller';
+import { DatePickerComponent } from './date-picker.component';
+import { FakeModalController } from '../../../testing/fake-modal-controller';
 import { DatePickerService } from './date-picker.service';
 
 describe('DatePickerService.pick', () => {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { SearchContext } from '../models/search-context';
-import { BASE, setUpScreen } from '../testing/screen-fixture';
-import { DataService } from './data.service';
-import { LOCATION_UNAVAILABLE } from './location-fix.service';
+import { SearchContext } from '../../models/search-context';
+import { BASE, setUpScreen } from '../../testing/screen-fixture';
+import { DataService } from '../../services/data.service';
+import { LOCATION_UNAVAILABLE } from '../../services/location-fix.service';
 import { DonorSearchService } from './donor-search.service';
 
 const SEARCH_URL = `${BASE}/api/users`;

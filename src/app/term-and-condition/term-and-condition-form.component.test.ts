@@ -1,38 +1,22 @@
-import { NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeModalController } from '../../testing/fake-modal-controller';
 import { settle } from '../../testing/settle';
-import { TermAndConditionComponent } from './term-and-condition.component';
+import { TermAndConditionFormComponent } from './term-and-condition-form.component';
 
-// The app module declares the modal for the whole app; the test declares it here, with what its template uses.
-@NgModule({
-  declarations: [TermAndConditionComponent],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
-})
-class TermsTestModule {}
-
-describe('TermAndConditionComponent', () => {
+describe('TermAndConditionFormComponent', () => {
   it('shows the three terms and closes only its own modal, as dismissed', async () => {
     const modals = new FakeModalController();
     const below = await modals.create({ component: 'app-register-step2' });
     await below.present();
-    const own = await modals.create({ component: TermAndConditionComponent });
+    const own = await modals.create({ component: TermAndConditionFormComponent });
     await own.present();
     let result: unknown = 'still open';
     void own.onDidDismiss().then(({ data }) => (result = data));
     TestBed.configureTestingModule({
-      imports: [TermsTestModule],
       providers: [{ provide: ModalController, useValue: modals }],
     });
-    const fixture = TestBed.createComponent(TermAndConditionComponent);
+    const fixture = TestBed.createComponent(TermAndConditionFormComponent);
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
 

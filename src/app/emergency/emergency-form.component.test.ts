@@ -1,45 +1,31 @@
-import { NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeAlert, FakeAlertController } from '../../testing/fake-alert-controller';
 import { FakeModal, FakeModalController } from '../../testing/fake-modal-controller';
 import { provideFakeToast } from '../../testing/fake-toast';
 import { settle } from '../../testing/settle';
 import { EmergencyTermComponent } from '../emergency-term/emergency-term.component';
-import { EmergencyComponent } from './emergency.component';
+import { EmergencyFormComponent } from './emergency-form.component';
 
-// The app module declares the two modals for the whole app; the tests declare them here, with what their templates use.
-@NgModule({
-  declarations: [EmergencyComponent, EmergencyTermComponent],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
-})
-class EmergencyModalsTestModule {}
-
-describe('EmergencyComponent', () => {
-  let fixture: ComponentFixture<EmergencyComponent>;
+describe('EmergencyFormComponent', () => {
+  let fixture: ComponentFixture<EmergencyFormComponent>;
   let alerts: FakeAlertController;
   let modals: FakeModalController;
   let own: FakeModal;
   let result: unknown;
 
   beforeEach(async () => {
+    // The terms' view is loaded already, as after a first opening.
+    await EmergencyTermComponent.prepare();
     alerts = new FakeAlertController();
     modals = new FakeModalController();
-    own = new FakeModal({ component: EmergencyComponent });
+    own = new FakeModal({ component: EmergencyFormComponent });
     await own.present();
     result = 'still open';
     void own.onDidDismiss().then(({ data }) => (result = data));
     TestBed.configureTestingModule({
-      imports: [EmergencyModalsTestModule],
       providers: [
         provideFakeToast(),
         { provide: AlertController, useValue: alerts },
@@ -47,7 +33,7 @@ describe('EmergencyComponent', () => {
         { provide: IonModalToken, useValue: own },
       ],
     });
-    fixture = TestBed.createComponent(EmergencyComponent);
+    fixture = TestBed.createComponent(EmergencyFormComponent);
     fixture.detectChanges();
   });
 

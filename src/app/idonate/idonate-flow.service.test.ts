@@ -1,12 +1,12 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { CODE_BOX_NAMES, CodeBoxes } from '../app/shared/code-boxes/code-boxes.component';
-import { IDonate } from '../models/idonate';
-import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../shared/request';
-import { CODE_CHECK_FAILURES } from '../testing/code-check-faults';
-import { captureConsole, NO_USABLE_RECORD } from '../testing/console-capture';
-import { BASE, setUpScreen } from '../testing/screen-fixture';
-import { recordId } from '../shared/path';
+import { CODE_BOX_NAMES, CodeBoxes } from '../shared/code-boxes/code-boxes.component';
+import { IDonate } from '../../models/idonate';
+import { FALLBACK_ERROR, NO_RESPONSE_ERROR } from '../../shared/request';
+import { CODE_CHECK_FAILURES } from '../../testing/code-check-faults';
+import { captureConsole, NO_USABLE_RECORD } from '../../testing/console-capture';
+import { BASE, setUpScreen } from '../../testing/screen-fixture';
+import { recordId } from '../../shared/path';
 import { IDonateFlowService, INVALID_CODE, newIDonate, verifyRoute } from './idonate-flow.service';
 
 const SAVE_URL = `${BASE}/api/donate`;

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { CodeBoxes, codeBoxesDigitsOnly, codeOf } from '../app/shared/code-boxes/code-boxes.component';
-import { Envelope } from '../models/envelope';
-import { AttendantRelation, DonateType, IDonate, isIDonate, isIDonateList } from '../models/idonate';
-import { recordId } from '../shared/path';
-import { codeCheckMessage, RequestRunner } from '../shared/request';
-import { ToastService } from '../shared/toast.service';
-import { IDonateService } from './idonate.service';
+import { CodeBoxes, codeBoxesDigitsOnly, codeOf } from '../shared/code-boxes/code-boxes.component';
+import { Envelope } from '../../models/envelope';
+import { AttendantRelation, DonateType, IDonate, isIDonate, isIDonateList } from '../../models/idonate';
+import { recordId } from '../../shared/path';
+import { codeCheckMessage, RequestRunner } from '../../shared/request';
+import { ToastService } from '../../shared/toast.service';
+import { IDonateService } from '../../services/idonate.service';
 
 export const DONATE_TYPES: readonly DonateType[] = ['BLOOD', 'PLATELET', 'PLASMA'];
 export const ATTENDANT_RELATIONS: readonly AttendantRelation[] = ['Friend', 'Father', 'Mother', 'Sister', 'Other'];

@@ -1,52 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { environment } from '../../environments/environment';
 import { RequirementFilter, defaultRequirementFilter } from '../../models/requirement-filter';
 import { DataService } from '../../services/data.service';
 import { ToastService } from '../../shared/toast.service';
 import { DialogFixture, setUpDialog } from '../../testing/dialog-fixture';
 import { FakeToastService, provideFakeToast } from '../../testing/fake-toast';
-import { NearbyFieldsComponent } from '../shared/nearby-fields/nearby-fields.component';
-import { RequirementFilterComponent } from './requirement-filter.component';
-
-// The app module declares the modal for the whole app; the test declares it here, with what its template uses.
-@NgModule({
-  declarations: [RequirementFilterComponent],
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonSelect,
-    IonSelectOption,
-    NearbyFieldsComponent,
-    IonCheckbox,
-  ],
-})
-class RequirementFilterTestModule {}
+import { RequirementFilterFormComponent } from './requirement-filter-form.component';
 
 const GROUPS_URL = `${environment.BaseApiUrl}/app/blood/groups`;
 const GROUPS = [
@@ -54,12 +15,12 @@ const GROUPS = [
   { code: 'AB_NEG', name: 'AB-' },
 ];
 
-describe('RequirementFilterComponent', () => {
-  let d: DialogFixture<RequirementFilterComponent, RequirementFilter>;
+describe('RequirementFilterFormComponent', () => {
+  let d: DialogFixture<RequirementFilterFormComponent, RequirementFilter>;
   let http: HttpTestingController;
 
   beforeEach(async () => {
-    d = await setUpDialog(RequirementFilterComponent, RequirementFilterTestModule, [
+    d = await setUpDialog(RequirementFilterFormComponent, [
       provideHttpClient(),
       provideHttpClientTesting(),
       provideFakeToast(),

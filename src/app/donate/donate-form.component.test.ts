@@ -1,45 +1,13 @@
-import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { InterestedDonor } from '../../models/interested-donor';
 import { DialogFixture, setUpDialog } from '../../testing/dialog-fixture';
-import { DonateComponent, DonateData } from './donate.component';
+import { DonateFormComponent } from './donate-form.component';
+import { DonateData } from './donate.component';
 
-// The app module declares the modal for the whole app; the test declares it here, with what its template uses.
-@NgModule({
-  declarations: [DonateComponent],
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-  ],
-})
-class DonateTestModule {}
-
-describe('DonateComponent', () => {
-  let d: DialogFixture<DonateComponent, DonateData>;
+describe('DonateFormComponent', () => {
+  let d: DialogFixture<DonateFormComponent, DonateData>;
 
   beforeEach(async () => {
-    d = await setUpDialog(DonateComponent, DonateTestModule);
+    d = await setUpDialog(DonateFormComponent);
   });
 
   /** The opener's entry, as loaded, and the record handed to the dialog. */
