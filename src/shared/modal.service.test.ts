@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { captureConsole } from '../testing/console-capture';
 import { FakeModal, FakeModalController } from '../testing/fake-modal-controller';
 import { FakeToastService, provideFakeToast } from '../testing/fake-toast';
 import { settle } from '../testing/settle';
@@ -159,6 +160,7 @@ describe('ModalService', () => {
     });
 
     it('code that fails to load ends in the failure toast and no modal; the next opening tries again', async () => {
+      const logged = captureConsole('warn', 'The dialog could not be loaded');
       const dialog = lazyDialog();
       const callback = vi.fn();
       const failed = modals.presentModal(dialog.component, { data: 1 });
@@ -168,6 +170,7 @@ describe('ModalService', () => {
       expect(kit.created).toEqual([]);
       expect(callback).not.toHaveBeenCalled();
       expect(errors()).toEqual([{ kind: 'error', message: FALLBACK_ERROR }]);
+      expect(logged.calls).toHaveLength(1);
 
       modals.presentModal(dialog.component, { data: 2 });
       await dialog.end(true);
