@@ -6,6 +6,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { ListMoreComponent } from '../shared/list-window/list-more.component';
 import { SharedModule } from '../shared/shared.module';
 import { RequirementCardModule } from './requirement-card/requirement-card.module';
 import { RequirementPage } from './requirement.page';
@@ -21,6 +22,7 @@ import { RequirementPage } from './requirement.page';
     IonFab,
     IonFabButton,
     IonFabList,
+    ListMoreComponent,
     RouterModule.forChild([{ path: '', component: RequirementPage }]),
   ],
 })

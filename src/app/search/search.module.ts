@@ -6,6 +6,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { ListMoreComponent } from '../shared/list-window/list-more.component';
 import { SharedModule } from '../shared/shared.module';
 import { SearchPage } from './search.page';
 
@@ -19,6 +20,7 @@ import { SearchPage } from './search.page';
     IonCardContent,
     IonFab,
     IonFabButton,
+    ListMoreComponent,
     RouterModule.forChild([{ path: '', component: SearchPage }]),
   ],
 })
