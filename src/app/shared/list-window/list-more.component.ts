@@ -73,8 +73,8 @@ export class ListMoreComponent {
 
   private async lookAhead(): Promise<void> {
     const scroller = await this.content()?.getScrollElement();
-    // No height: the screen is hidden under another, or not laid out (as in unit tests).
-    if (!scroller || scroller.clientHeight === 0 || this.growing || !this.list().hasMore()) return;
+    if (!scroller || this.growing || !this.list().hasMore()) return;
+    // A screen hidden under another (or not laid out, as in unit tests) has no height, and so nothing to fill.
     const ahead = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
     if (ahead < scroller.clientHeight * AHEAD) this.grow();
   }
