@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IconComponent } from '../shared/icon/icon.component';
+import { IconDirective } from '../shared/plain/icon.directive';
 import { ListMoreComponent } from '../shared/list-window/list-more.component';
 import { SharedModule } from '../shared/shared.module';
 import { NotificationPage } from './notification.page';
@@ -10,7 +10,7 @@ import { NotificationPage } from './notification.page';
   imports: [
     SharedModule,
     ListMoreComponent,
-    IconComponent,
+    IconDirective,
     RouterModule.forChild([{ path: '', component: NotificationPage }]),
   ],
 })

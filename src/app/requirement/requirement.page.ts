@@ -27,10 +27,12 @@ export const OFFLINE_ADD = 'New Requirement can only be access when online';
 })
 export class RequirementPage implements OnInit {
   /** The last list that loaded, in the order of the response; drawn a screenful at a time. */
-  readonly list = new ListWindow<Requirement>(4, 2);
+  readonly list = new ListWindow<Requirement>(4, 1);
   readonly requirements = this.list.all;
-  /** The drawn cards; each keeps its record while the list stands, so an append redraws only the new ones. */
-  readonly cards = computed<RequirementCard[]>(() => this.list.shown().map((requirement) => this.cardOf(requirement)));
+  /** The drawn cards, in groups; each keeps its record while the list stands, so an append redraws only the new ones. */
+  readonly cards = computed<RequirementCard[][]>(() =>
+    this.list.groups().map((group) => group.map((requirement) => this.cardOf(requirement))),
+  );
   /** Sent with every load; the filter modal edits this very record. */
   filter: RequirementFilter = defaultRequirementFilter();
 

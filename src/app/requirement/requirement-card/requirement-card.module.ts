@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IconComponent } from '../../shared/icon/icon.component';
+import { IconDirective } from '../../shared/plain/icon.directive';
 import { SharedModule } from '../../shared/shared.module';
 import { ContactActionsComponent } from './contact-actions.component';
 import { RequirementCardBodyComponent } from './requirement-card-body.component';
@@ -8,7 +8,7 @@ import { RequirementCardComponent } from './requirement-card.component';
 /** The requirement card's shared parts, for the list and the detail screens. */
 @NgModule({
   declarations: [RequirementCardBodyComponent, ContactActionsComponent, RequirementCardComponent],
-  imports: [SharedModule, IconComponent],
+  imports: [SharedModule, IconDirective],
   exports: [RequirementCardBodyComponent, ContactActionsComponent, RequirementCardComponent],
 })
 export class RequirementCardModule {}

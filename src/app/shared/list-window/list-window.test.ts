@@ -29,6 +29,12 @@ describe('ListWindow', () => {
     expect([w.shown(), w.hasMore(), w.restarts()]).toEqual([shown, hasMore, restarts]);
   });
 
+  it('hands the drawn entries out in groups of ten, in order', () => {
+    const w = new ListWindow<number>(23, 2);
+    w.show(numbers(30));
+    expect(w.groups()).toEqual([numbers(10), numbers(20).slice(10), [21, 22, 23]]);
+  });
+
   it('says when there is nothing more to draw', () => {
     const w = new ListWindow<number>(3, 2);
     w.show(numbers(4));
