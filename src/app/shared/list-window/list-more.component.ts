@@ -32,7 +32,7 @@ const AHEAD = 1;
     (ionInfinite)="grow()"
   ></ion-infinite-scroll>`,
   // Ionic's infinite scroll never fires while it has no height, and it has none without a spinner.
-  styles: ':host, ion-infinite-scroll { display: block; min-height: 1px; }',
+  styles: ':host { display: block; } ion-infinite-scroll { min-height: 1px; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListMoreComponent {
