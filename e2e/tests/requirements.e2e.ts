@@ -109,3 +109,60 @@ test('the poster marks an interested user as donor with two units', async ({ pag
   await expect(interest.locator('.mark-donor-banner')).toHaveCount(0);
   await expectNoOverlay(page);
 });
+
+test('a long list is reached by scrolling, and an offer far down keeps the place', async ({ page }) => {
+  // Forty other users' requirements before the stand-in's own, as a busy back end would answer.
+  await page.route(/\/api\/requirements\?/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { context: Record<string, unknown>[] };
+    const [model] = body.context;
+    const fillers = Array.from({ length: 40 }, (_, i) => ({
+      ...model,
+      id: 9000 + i,
+      patientName: `Filler ${i + 1}`,
+      postUserId: 9000,
+      interests: [],
+      donors: [],
+    }));
+    await route.fulfill({ response: answer, json: { ...body, context: [...fillers, ...body.context] } });
+  });
+  await openList(page);
+  const scrollTop = () =>
+    page.locator('app-requirement ion-content').evaluate(async (c) => {
+      const scroller = await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      return scroller.scrollTop;
+    });
+
+  const ramesh = cards(page).filter({ hasText: 'Ramesh' });
+  await expect(ramesh).toHaveCount(0);
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 120 && !(await ramesh.isVisible()); step++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(50);
+  }
+  await expect(ramesh).toBeVisible();
+  // In the order of the answer: the fillers first.
+  const titles = await cards(page).locator('.card-title').allTextContents();
+  expect(titles.slice(0, 41).map((t) => t.replace(/ \(.*/, ''))).toEqual([
+    ...Array.from({ length: 40 }, (_, i) => `Filler ${i + 1}`),
+    expect.stringMatching(/\S/),
+  ]);
+
+  // Where the tap will be, once the cards a screen below it are drawn too.
+  const banner = ramesh.locator('.donate-banner');
+  await banner.scrollIntoViewIfNeeded();
+  let drawn = -1;
+  await expect(async () => {
+    const before = await cards(page).count();
+    await page.waitForTimeout(300);
+    drawn = await cards(page).count();
+    expect(drawn).toBe(before);
+  }).toPass();
+  const place = await scrollTop();
+  await banner.click();
+  await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+  await expect(ramesh.locator('.withdraw-banner')).toBeVisible();
+  await expectNoOverlay(page);
+  expect(await cards(page).count()).toBe(drawn);
+  expect(Math.abs((await scrollTop()) - place)).toBeLessThan(2);
+});

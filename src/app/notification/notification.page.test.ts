@@ -40,7 +40,7 @@ function setUp() {
     await s.stable();
     return page;
   };
-  const rows = () => s.all('ion-item.notification-entry');
+  const rows = () => s.all('.notification-entry');
   const titles = () => rows().map((row) => row.textContent?.trim());
   return extend(s, { audio, open, enter, rows, titles });
 }
@@ -128,7 +128,7 @@ describe('NotificationPage', () => {
     it.each(table)('$type with targetId $id opens $route', async ({ type, id, route }) => {
       const s = setUp();
       await s.enter((r) => r.flush(ok([{ title: 'Tap me', type, targetId: id }])));
-      await s.click('ion-item.notification-entry');
+      await s.click('.notification-entry');
       expect(s.nav.forwards).toEqual(route ? [route] : []);
       expect(s.audio.played).toEqual(type === 'EMERGENCY' && route ? ['uniqueId1'] : []);
       expect(s.toast.messages).toEqual([]);
@@ -140,7 +140,7 @@ describe('NotificationPage', () => {
       s.audio.failPlay = true;
       captureConsole('warn', 'The siren could not be played');
       await s.enter((r) => r.flush(ok([{ title: 'SOS', type: 'EMERGENCY', targetId: 12 }])));
-      await s.click('ion-item.notification-entry');
+      await s.click('.notification-entry');
       expect(s.nav.forwards).toEqual(['/emergency/user/12']);
       expect(s.audio.played).toEqual(['uniqueId1']);
       expect(s.toast.messages).toEqual([]);

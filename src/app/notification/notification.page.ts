@@ -1,10 +1,10 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
+import { Component, OnInit, inject } from '@angular/core';
 import { alertCircle } from 'ionicons/icons';
 import { isNotificationListContext, NotificationEntry } from '../../models/notification-entry';
 import { FcmService } from '../../services/fcm.service';
 import { NotificationService } from '../../services/notification.service';
 import { RequestRunner } from '../../shared/request';
+import { ListWindow } from '../shared/list-window/list-window';
 
 @Component({
   selector: 'app-notification',
@@ -13,16 +13,14 @@ import { RequestRunner } from '../../shared/request';
   standalone: false,
 })
 export class NotificationPage implements OnInit {
-  /** The entries in the order of the response; empty until it arrives, and after a failure. */
-  readonly notifications = signal<NotificationEntry[]>([]);
+  /** The entries in the order of the response, drawn a screenful at a time; empty until it arrives, and after a failure. */
+  readonly list = new ListWindow<NotificationEntry>(20, 8);
+  readonly notifications = this.list.all;
+  readonly alertIcon = alertCircle;
 
   private readonly service = inject(NotificationService);
   private readonly requests = inject(RequestRunner);
   private readonly fcm = inject(FcmService);
-
-  constructor() {
-    addIcons({ alertCircle });
-  }
 
   /** Once per screen: coming back to it from an opened entry shows the list as it was. */
   ngOnInit(): void {
@@ -31,7 +29,7 @@ export class NotificationPage implements OnInit {
 
   async init(): Promise<void> {
     const answer = await this.requests.send(() => this.service.fetchAll(), isNotificationListContext);
-    if (answer) this.notifications.set(answer.context ?? []);
+    if (answer) this.list.show(answer.context ?? []);
   }
 
   /** As a tapped push message of the same type and id: an emergency sounds the siren as its page opens. */

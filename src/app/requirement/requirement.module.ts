@@ -9,7 +9,7 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { CardBannerComponent } from '../shared/card-banner/card-banner.component';
+import { ListMoreComponent } from '../shared/list-window/list-more.component';
 import { PageHeaderComponent } from '../shared/page-header/page-header.component';
 import { RequirementCardModule } from './requirement-card/requirement-card.module';
 import { RequirementPage } from './requirement.page';
@@ -27,8 +27,8 @@ import { RequirementPage } from './requirement.page';
     IonFabList,
     IonIcon,
     PageHeaderComponent,
-    CardBannerComponent,
     RequirementCardModule,
+    ListMoreComponent,
     RouterModule.forChild([{ path: '', component: RequirementPage }]),
   ],
 })

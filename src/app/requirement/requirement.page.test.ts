@@ -369,6 +369,34 @@ describe('RequirementPage', () => {
     });
   });
 
+  it('a long list keeps the cards drawn after an offer, and starts again at the top after another filter', async () => {
+    const s = setUp();
+    const many = Array.from({ length: 12 }, (_, i) => requirement({ id: 100 + i, patientName: `P${i}` }));
+    const page = await s.enter(many);
+    const { first, step } = page.list;
+    expect(s.cards()).toHaveLength(first);
+    s.one('ion-infinite-scroll').dispatchEvent(new CustomEvent('ionInfinite'));
+    await s.stable();
+    expect(s.cards()).toHaveLength(first + step);
+    const toTop = vi.spyOn(s.one<HTMLIonContentElement>('ion-content'), 'scrollToTop').mockResolvedValue();
+
+    await s.click('.donate-banner');
+    await s.alerts.only.tap('Yes');
+    await s.stable();
+    s.http.expectOne(`${BASE}/api/requirement/100/interested`).flush(ok(undefined));
+    await s.stable();
+    await s.answerList(many);
+    expect(s.cards()).toHaveLength(first + step);
+    expect(toTop).not.toHaveBeenCalled();
+
+    await s.click('.filter-button');
+    await s.modals.open[0].dismiss({ complete: true, data: { my: true } });
+    await s.stable();
+    await s.answerList(many, `${BASE}/api/requirements?my=true`);
+    expect(s.cards()).toHaveLength(first);
+    expect(toTop).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, boolean, boolean]>([
     ['an older list arrives last', true, false],
     ['an older failure arrives last', true, true],

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowUp } from 'ionicons/icons';
@@ -11,18 +11,13 @@ import { RequirementActionsService } from './requirement-actions.service';
 import { directionsUrl } from '../../shared/directions';
 import { LatestLoad } from '../../shared/latest-load';
 import { ToastService } from '../../shared/toast.service';
+import { ListWindow } from '../shared/list-window/list-window';
 import { listBanners } from './requirement-banners';
 import { Banner } from './requirement-card/banners';
+import { RequirementCard } from './requirement-card/requirement-card.component';
 import { chatRoute, detailRoute } from '../../services/requirement.service';
 
 export const OFFLINE_ADD = 'New Requirement can only be access when online';
-
-interface RequirementCard {
-  requirement: Requirement;
-  banners: Banner[];
-  /** The directions to the requirement's own position; null without a usable one. */
-  directions: string | null;
-}
 
 @Component({
   selector: 'app-requirement',
@@ -31,14 +26,12 @@ interface RequirementCard {
   standalone: false,
 })
 export class RequirementPage implements OnInit {
-  /** The last list that loaded, in the order of the response. */
-  readonly requirements = signal<Requirement[]>([]);
-  readonly cards = computed<RequirementCard[]>(() =>
-    this.requirements().map((requirement) => ({
-      requirement,
-      banners: listBanners(requirement),
-      directions: directionsUrl(requirement.latitude, requirement.longitude),
-    })),
+  /** The last list that loaded, in the order of the response; drawn a screenful at a time. */
+  readonly list = new ListWindow<Requirement>(4, 1);
+  readonly requirements = this.list.all;
+  /** The drawn cards, in groups; each keeps its record while the list stands, so an append redraws only the new ones. */
+  readonly cards = computed<RequirementCard[][]>(() =>
+    this.list.groups().map((group) => group.map((requirement) => this.cardOf(requirement))),
   );
   /** Sent with every load; the filter modal edits this very record. */
   filter: RequirementFilter = defaultRequirementFilter();
@@ -50,6 +43,7 @@ export class RequirementPage implements OnInit {
   private readonly dialer = inject(DialerAdapter);
   private readonly outside = inject(OutsideUrlAdapter);
   private readonly latest = new LatestLoad();
+  private readonly drawn = new WeakMap<Requirement, RequirementCard>();
 
   constructor() {
     addIcons({ arrowUp });
@@ -60,9 +54,14 @@ export class RequirementPage implements OnInit {
     void this.init();
   }
 
-  async init(): Promise<void> {
+  /**
+   * Loads the list for the filter. A first load or another filter starts at the top; a reload after an offer
+   * or a withdrawal keeps as many cards drawn as before, and the screen where it was.
+   */
+  async init(keepPlace = false): Promise<void> {
     const list = await this.actions.loadList(this.filter, this.latest);
-    if (list) this.requirements.set(list);
+    if (list && keepPlace) this.list.keep(list);
+    else if (list) this.list.show(list);
   }
 
   loadAddPage(): void {
@@ -95,11 +94,11 @@ export class RequirementPage implements OnInit {
   }
 
   async addInterested(requirement: Requirement): Promise<void> {
-    if (await this.actions.offer(requirement)) await this.init();
+    if (await this.actions.offer(requirement)) await this.init(true);
   }
 
   async removeInterested(requirement: Requirement): Promise<void> {
-    if (await this.actions.withdraw(requirement)) await this.init();
+    if (await this.actions.withdraw(requirement)) await this.init(true);
   }
 
   async openFilter(): Promise<void> {
@@ -107,6 +106,19 @@ export class RequirementPage implements OnInit {
     if (!filter) return;
     this.filter = filter;
     await this.init();
+  }
+
+  private cardOf(requirement: Requirement): RequirementCard {
+    let card = this.drawn.get(requirement);
+    if (!card) {
+      card = {
+        requirement,
+        banners: listBanners(requirement),
+        directions: directionsUrl(requirement.latitude, requirement.longitude),
+      };
+      this.drawn.set(requirement, card);
+    }
+    return card;
   }
 
   private forward(route: string | null): void {

@@ -9,6 +9,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { ListMoreComponent } from '../shared/list-window/list-more.component';
 import { PageHeaderComponent } from '../shared/page-header/page-header.component';
 import { SearchPage } from './search.page';
 
@@ -25,6 +26,7 @@ import { SearchPage } from './search.page';
     IonFabButton,
     IonIcon,
     PageHeaderComponent,
+    ListMoreComponent,
     RouterModule.forChild([{ path: '', component: SearchPage }]),
   ],
 })

@@ -1,9 +1,10 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SearchContext } from '../../models/search-context';
 import { DONATION_GAP_DAYS, DonorResult, DonorSearchService } from './donor-search.service';
 import { idParam } from '../../shared/path';
+import { ListWindow } from '../shared/list-window/list-window';
 
 /** The route path of the live plasma donors, which shares this screen. */
 export const LIVE_PLASMA_PATH = '24/donors';
@@ -20,8 +21,9 @@ export class SearchPage implements OnInit {
   readonly nonSearchPage: boolean;
   /** The shared search record itself; the filter modal edits it in place. */
   readonly filter: SearchContext;
-  /** The last search's donors in the order of the response; emptied while a search runs. */
-  readonly users = signal<DonorResult[]>([]);
+  /** The last search's donors in the order of the response, drawn a screenful at a time; emptied while a search runs. */
+  readonly list = new ListWindow<DonorResult>(5, 2);
+  readonly users = this.list.all;
 
   private readonly donorSearch = inject(DonorSearchService);
   private readonly nav = inject(NavController);
@@ -39,13 +41,13 @@ export class SearchPage implements OnInit {
   }
 
   async getUserLocation(): Promise<void> {
-    this.users.set([]);
-    this.users.set(await this.donorSearch.open(this.filter));
+    this.list.show([]);
+    this.list.show(await this.donorSearch.open(this.filter));
   }
 
   async init(): Promise<void> {
-    this.users.set([]);
-    this.users.set(await this.donorSearch.search(this.filter));
+    this.list.show([]);
+    this.list.show(await this.donorSearch.search(this.filter));
   }
 
   async openFliter(): Promise<void> {

@@ -1,5 +1,4 @@
 import { Component, booleanAttribute, input, output } from '@angular/core';
-import { addIcons } from 'ionicons';
 import { call, chatbubbles, navigate } from 'ionicons/icons';
 
 /** The round call, chat and directions buttons of a requirement card or of one of its entries. */
@@ -16,8 +15,5 @@ export class ContactActionsComponent {
   readonly called = output<void>();
   readonly chatted = output<void>();
   readonly directed = output<string>();
-
-  constructor() {
-    addIcons({ call, chatbubbles, navigate });
-  }
+  readonly icons = { call, chat: chatbubbles, directions: navigate };
 }

@@ -198,7 +198,7 @@ describe('RequirementDetailPage', () => {
       const s = setUp();
       const bob = entry(21, 'Bob Kumar');
       await s.enter(requirement({ donors: [{ ...bob, user: { ...bob.user, ...user } }] }));
-      expect(s.all('.donor-card ion-button').map((b) => b.classList[0])).toEqual(buttons);
+      expect(s.all('.donor-card .card-actions button').map((b) => b.classList[0])).toEqual(buttons);
     });
 
     it('call, chat with and lead to the donor', async () => {

@@ -11,6 +11,7 @@ import { directionsUrl } from '../../../shared/directions';
 import { LatestLoad } from '../../../shared/latest-load';
 import { recordId } from '../../../shared/path';
 import { Banner } from '../requirement-card/banners';
+import { RequirementCard } from '../requirement-card/requirement-card.component';
 import { chatRoute } from '../../../services/requirement.service';
 import { shown, userPlace } from '../requirement-card/card-lines';
 import { detailBanners } from './detail-banners';
@@ -55,6 +56,11 @@ export class RequirementDetailPage implements OnInit {
     const detail = this.requirement().user?.detail;
     return directionsUrl(detail?.latitude, detail?.longitude);
   });
+  readonly card = computed<RequirementCard>(() => ({
+    requirement: this.requirement(),
+    banners: this.banners(),
+    directions: this.directions(),
+  }));
   readonly donorCards = computed(() => (this.requirement().donors ?? []).map(entryCard));
   readonly interestCards = computed(() => (this.requirement().interests ?? []).map(entryCard));
 
