@@ -333,7 +333,7 @@ describe('RequirementEditPage', () => {
         await s.press();
         expect(s.marked()).toEqual(['phone']);
         s.http.expectNone(SAVE_URL);
-        // Mended, it goes as typed.
+        // Once corrected, the mark goes.
         await s.type('patientPhone', '98765 43210');
         expect(s.marked()).toEqual([]);
       },
