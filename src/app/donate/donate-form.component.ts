@@ -1,19 +1,13 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { InterestedDonor } from '../../models/interested-donor';
+import { DialogHeaderComponent } from '../shared/dialog-header/dialog-header.component';
 import { OwnModal } from '../shared/dialog-view/dialog-view';
 import type { DonateData } from './donate.component';
 
@@ -30,20 +24,7 @@ export function unitChoices(units: unknown): number[] {
   selector: 'app-donate-form',
   templateUrl: 'donate-form.component.html',
   styleUrls: ['donate-form.component.scss'],
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-  ],
+  imports: [DialogHeaderComponent, FormsModule, IonButton, IonContent, IonList, IonItem, IonSelect, IonSelectOption],
   host: { class: 'dialog-view' },
 })
 export class DonateFormComponent implements OnInit {
@@ -53,10 +34,6 @@ export class DonateFormComponent implements OnInit {
   readonly actionSheetOptions = { header: 'Select Option' };
 
   private readonly ownModal = new OwnModal<DonateData>();
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.units = unitChoices(this.data.units);

@@ -1,17 +1,11 @@
 import { Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { EmergencyReason, EmergencyRecipients, EmergencySelection } from '../../services/emergency-alert.service';
 import { CommonService } from '../../shared/common.service';
 import { ModalService } from '../../shared/modal.service';
 import { EmergencyTermComponent } from '../emergency-term/emergency-term.component';
+import { DialogHeaderComponent } from '../shared/dialog-header/dialog-header.component';
 import { OwnModal } from '../shared/dialog-view/dialog-view';
 
 /** The "SAVE ME" selection: a reason, then who is told, then a confirmation. */
@@ -19,7 +13,7 @@ import { OwnModal } from '../shared/dialog-view/dialog-view';
   selector: 'app-emergency-form',
   templateUrl: 'emergency-form.component.html',
   styleUrls: ['emergency-form.component.scss'],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [DialogHeaderComponent, IonButton, IonContent],
   host: { class: 'dialog-view' },
 })
 export class EmergencyFormComponent {
@@ -32,10 +26,6 @@ export class EmergencyFormComponent {
   private readonly common = inject(CommonService);
   private readonly modals = inject(ModalService);
   private readonly ownModal = new OwnModal<EmergencySelection | Record<string, never>>();
-
-  constructor() {
-    addIcons({ close });
-  }
 
   close(): void {
     this.ownModal.close({ complete: false, data: {} });

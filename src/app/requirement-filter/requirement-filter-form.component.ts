@@ -1,18 +1,12 @@
 import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack, close } from 'ionicons/icons';
 import { RequirementFilter, defaultRequirementFilter } from '../../models/requirement-filter';
+import { DialogHeaderComponent } from '../shared/dialog-header/dialog-header.component';
 import { OwnModal } from '../shared/dialog-view/dialog-view';
 import { NearbyFieldsComponent } from '../shared/nearby-fields/nearby-fields.component';
 
@@ -25,13 +19,9 @@ import { NearbyFieldsComponent } from '../shared/nearby-fields/nearby-fields.com
   templateUrl: 'requirement-filter-form.component.html',
   styleUrls: ['requirement-filter-form.component.scss'],
   imports: [
+    DialogHeaderComponent,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,
@@ -45,10 +35,6 @@ export class RequirementFilterFormComponent {
   @Input() data: RequirementFilter = defaultRequirementFilter();
 
   private readonly ownModal = new OwnModal<RequirementFilter>();
-
-  constructor() {
-    addIcons({ arrowBack, close });
-  }
 
   close(): void {
     this.ownModal.close({ complete: false });

@@ -1,17 +1,11 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { SearchContext } from '../../models/search-context';
+import { DialogHeaderComponent } from '../shared/dialog-header/dialog-header.component';
 import { OwnModal } from '../shared/dialog-view/dialog-view';
 import { DONOR_TYPES, DonorType, NearbyFieldsComponent } from '../shared/nearby-fields/nearby-fields.component';
 
@@ -23,19 +17,7 @@ import { DONOR_TYPES, DonorType, NearbyFieldsComponent } from '../shared/nearby-
   selector: 'app-search-filter-form',
   templateUrl: 'search-filter-form.component.html',
   styleUrls: ['search-filter-form.component.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItemDivider,
-    IonLabel,
-    NearbyFieldsComponent,
-  ],
+  imports: [DialogHeaderComponent, IonButton, IonContent, IonList, IonItemDivider, IonLabel, NearbyFieldsComponent],
   host: { class: 'dialog-view' },
 })
 export class SearchFilterFormComponent implements OnInit {
@@ -46,10 +28,6 @@ export class SearchFilterFormComponent implements OnInit {
   selectedType: DonorType = 'BLOOD';
 
   private readonly ownModal = new OwnModal<SearchContext>();
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.selectedType = this.data.plasma ? 'PLASMA' : 'BLOOD';
