@@ -4,6 +4,7 @@ import { mapPosition, routeUrl, Waypoint } from '../shared/directions';
 import { RequestRunner } from '../shared/request';
 import { ToastService } from '../shared/toast.service';
 import { Coordinates, LOCATION_UNAVAILABLE, LocationFixService } from './location-fix.service';
+import { OneAtATime } from '../shared/one-at-a-time';
 
 /** Whether an alert's position can be drawn and driven to: the same check as the map's. */
 export function hasPosition(destination: Waypoint | null | undefined): boolean {
@@ -20,16 +21,15 @@ export class EmergencyDirectionsService {
   private readonly requests = inject(RequestRunner);
   private readonly toast = inject(ToastService);
   private readonly outside = inject(OutsideUrlAdapter);
-  private busy = false;
+  private readonly flows = new OneAtATime();
 
   /**
    * Resolves the own position the directions start from, or null when nothing opened. A destination that
    * does not check out asks for no fix at all; a tap while a fix runs is ignored.
    */
   async getUserLocation(destination: Waypoint): Promise<Coordinates | null> {
-    if (this.busy || !hasPosition(destination)) return null;
-    this.busy = true;
-    try {
+    if (!hasPosition(destination)) return null;
+    return this.flows.run(null, async () => {
       // The overlay is hidden before the toast or the outside address.
       const fix = await this.requests.withOverlay(() => this.locationFix.processLocations());
       if (!fix) return null;
@@ -43,8 +43,6 @@ export class EmergencyDirectionsService {
       }
       this.outside.open(url);
       return origin;
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 }

@@ -8,6 +8,7 @@ import { outcomeOf, RequestRunner } from '../shared/request';
 import { ToastService } from '../shared/toast.service';
 import { DataService } from './data.service';
 import { UserService } from './user.service';
+import { OneAtATime } from '../shared/one-at-a-time';
 
 /** The add section is on screen only while the list holds fewer links than this. */
 export const FAMILY_LIMIT = 5;
@@ -43,7 +44,7 @@ export class FamilyMembersService {
   private readonly requests = inject(RequestRunner);
   private readonly common = inject(CommonService);
   private readonly toast = inject(ToastService);
-  private busy = false;
+  private readonly flows = new OneAtATime();
 
   /**
    * The list, without an overlay; null when refused (after its toast) or superseded by a later load, whose
@@ -59,7 +60,7 @@ export class FamilyMembersService {
 
   /** The user with this number, as typed (the request encodes it); null after its toast, or for no user. */
   lookUp(qidNumber: string): Promise<User | null> {
-    return this.once(null, async () => {
+    return this.flows.run(null, async () => {
       const answer = await this.requests.withLoading(() => this.users.fetchUserByQIDNumber(qidNumber), isLookupContext);
       const user = answer?.context;
       if (!user) return null;
@@ -73,7 +74,7 @@ export class FamilyMembersService {
 
   /** Adds the found user exactly as the lookup answered it; resolves true once accepted and refreshed. */
   async add(user: User, onAdded: () => void): Promise<boolean> {
-    const added = await this.once(false, async () => {
+    const added = await this.flows.run(false, async () => {
       return (await this.requests.withLoading(() => this.users.addMember({ member: user }))) !== null;
     });
     if (added) await this.refresh(onAdded);
@@ -82,7 +83,7 @@ export class FamilyMembersService {
 
   /** "Yes" on the confirmation removes the link; resolves true once accepted and refreshed. */
   async remove(linkId: number, onRemoved: () => void): Promise<boolean> {
-    const removed = await this.once(false, async () => {
+    const removed = await this.flows.run(false, async () => {
       if (!(await this.confirm())) return false;
       return (await this.requests.withLoading(() => this.users.removeMember(linkId))) !== null;
     });
@@ -94,17 +95,6 @@ export class FamilyMembersService {
   private async refresh(reloadScreen: () => void): Promise<void> {
     reloadScreen();
     await this.data.fetchFamilies();
-  }
-
-  /** Runs one flow at a time: a tap while another runs gets `idle` at once. */
-  private async once<T>(idle: T, flow: () => Promise<T>): Promise<T> {
-    if (this.busy) return idle;
-    this.busy = true;
-    try {
-      return await flow();
-    } finally {
-      this.busy = false;
-    }
   }
 
   /** "No", a tap beside the popup and the back key all count as no. */

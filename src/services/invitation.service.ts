@@ -4,6 +4,7 @@ import { EmailAdapter } from '../native/email.adapter';
 import { OutsideUrlAdapter } from '../native/outside-url.adapter';
 import { ShareAdapter } from '../native/share.adapter';
 import { ToastService } from '../shared/toast.service';
+import { OneAtATime } from '../shared/one-at-a-time';
 
 export const SHARED = 'Shared successfully';
 export const SHARE_FAILED = 'Somethings went wrong while sharing. Please try again later';
@@ -46,7 +47,7 @@ export class InvitationService {
   });
 
   /** True while a share is open, so that a second tap does not start another one over it. */
-  private busy = false;
+  private readonly flows = new OneAtATime();
 
   /** The composer with the text and the link on the next line; nothing opens where e-mail is not possible. */
   viaEmail(): Promise<void> {
@@ -83,14 +84,8 @@ export class InvitationService {
     );
   }
 
-  private async once(share: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await share();
-    } finally {
-      this.busy = false;
-    }
+  private once(share: () => Promise<void>): Promise<void> {
+    return this.flows.run(undefined, share);
   }
 
   private async reported(share: () => Promise<void>): Promise<void> {

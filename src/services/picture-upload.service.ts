@@ -5,6 +5,7 @@ import { PhotoPickerAdapter } from '../native/photo-picker.adapter';
 import { LoadingService } from '../shared/loading.service';
 import { ToastService } from '../shared/toast.service';
 import { UploadResult, UploadService } from './upload.service';
+import { OneAtATime } from '../shared/one-at-a-time';
 
 export const UPLOAD_FAILED = 'Somethings went wrong while uploading. Please try again';
 
@@ -37,21 +38,15 @@ export class PictureUploadService {
   private readonly uploads = inject(UploadService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
-  private busy = false;
+  private readonly flows = new OneAtATime();
 
   /**
    * The photo picker, then the upload under one loading overlay (hidden on every outcome); resolves the new
    * picture (an Attachment with a non-empty url), or null after the failure toast. A cancelled picker opens
    * no overlay. A second tap while one is running resolves null at once, with no toast.
    */
-  async pickAndUpload(): Promise<Attachment | null> {
-    if (this.busy) return null;
-    this.busy = true;
-    try {
-      return await this.run();
-    } finally {
-      this.busy = false;
-    }
+  pickAndUpload(): Promise<Attachment | null> {
+    return this.flows.run(null, () => this.run());
   }
 
   private async run(): Promise<Attachment | null> {

@@ -13,6 +13,7 @@ import { ModalHandle, ModalResult, ModalService } from '../../shared/modal.servi
 import { Accepted, Call, outcomeOf, RequestRunner } from '../../shared/request';
 import { markRequirement, markRequirements, requirementListOf } from '../../services/requirement-marks';
 import { RequirementService } from '../../services/requirement.service';
+import { OneAtATime } from '../../shared/one-at-a-time';
 
 export const CONFIRM_TITLE = 'Quorvel';
 export const OFFER_QUESTION = 'Would you like to donate now?';
@@ -40,7 +41,7 @@ export class RequirementActionsService {
   private readonly common = inject(CommonService);
   private readonly modal = inject(ModalService);
   private readonly auth = inject(AuthService);
-  private busy = false;
+  private readonly flows = new OneAtATime();
 
   /** The list for the filter, marked for the signed-in user; null when refused (after its toast) or superseded. */
   async loadList(filter: RequirementFilter, latest: LatestLoad): Promise<Requirement[] | null> {
@@ -71,7 +72,7 @@ export class RequirementActionsService {
    * closes complete, else null.
    */
   pickFilter(filter: RequirementFilter): Promise<RequirementFilter | null> {
-    return this.once(null, async () => {
+    return this.flows.run(null, async () => {
       const result = await this.closed<RequirementFilter>(
         this.modal.presentModal(RequirementFilterComponent, { data: filter }),
       );
@@ -85,7 +86,7 @@ export class RequirementActionsService {
    * the back end with them; closed any other way, the choice is undone. Resolves true once it was accepted.
    */
   markDonor(requirement: Requirement, entry: InterestedDonor): Promise<boolean> {
-    return this.once(false, async () => {
+    return this.flows.run(false, async () => {
       const data: DonateData = { units: requirement.unit, donor: entry };
       const result = await this.closed(this.modal.presentModal(DonateComponent, { data }));
       if (result?.complete !== true) {
@@ -98,21 +99,10 @@ export class RequirementActionsService {
   }
 
   private interest(question: string, send: Call): Promise<boolean> {
-    return this.once(false, async () => {
+    return this.flows.run(false, async () => {
       if (!(await this.confirm(question))) return false;
       return (await this.requests.withLoading(send)) !== null;
     });
-  }
-
-  /** Runs one flow at a time: a tap while another runs gets `idle` at once. */
-  private async once<T>(idle: T, flow: () => Promise<T>): Promise<T> {
-    if (this.busy) return idle;
-    this.busy = true;
-    try {
-      return await flow();
-    } finally {
-      this.busy = false;
-    }
   }
 
   /** "No", a tap beside the popup and the back key all count as no. */
