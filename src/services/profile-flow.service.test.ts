@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { User } from '../models/user';
+import { User, withEmptyParts } from '../models/user';
 import { captureConsole, NO_USABLE_RECORD } from '../testing/console-capture';
 import { BASE, setUpScreen } from '../testing/screen-fixture';
 import { LOCATION_UNAVAILABLE } from './location-fix.service';
@@ -10,13 +10,12 @@ import {
   PlasmaUser,
   ProfileFlowService,
   REGISTRATION_DONE,
-  toFormUser,
   toPlasmaUser,
 } from './profile-flow.service';
 
 const ME_URL = `${BASE}/api/me`;
 
-describe('toFormUser and toPlasmaUser', () => {
+describe('withEmptyParts and toPlasmaUser', () => {
   it.each<[string, Record<string, unknown>]>([
     ['null parts', { detail: null, bloodDetail: null, address: null, plasmaDetail: null }],
     ['absent parts', {}],
@@ -36,7 +35,7 @@ describe('toFormUser and toPlasmaUser', () => {
 
   it('keeps the parts that came, and adds no plasma detail to a profile form', () => {
     const user = { detail: { name: 'Asha' }, bloodDetail: { groupName: 'O_POS' }, address: { city: 'Doha' } };
-    const form = toFormUser(user as User);
+    const form = withEmptyParts(user as User);
     expect(form).toEqual(user);
     expect(form.detail).toBe(user.detail);
     expect('plasmaDetail' in form).toBe(false);
@@ -54,7 +53,7 @@ describe('ProfileFlowService saves', () => {
 
   const located = { latitude: '25.28', longitude: '51.53' };
   const formUser = (detail: Record<string, unknown> = located) =>
-    toFormUser({ detail: { name: 'Asha', ...detail } } as unknown as User);
+    withEmptyParts({ detail: { name: 'Asha', ...detail } } as unknown as User);
   const plasmaUser = (id?: number, detail: Record<string, unknown> = located): PlasmaUser => {
     const user = toPlasmaUser(formUser(detail));
     if (id) user.plasmaDetail.id = id;

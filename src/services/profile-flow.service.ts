@@ -23,10 +23,8 @@ export type FormUser = CompleteUser;
 /** The plasma profile also binds the plasma detail. */
 export type PlasmaUser = FormUser & { plasmaDetail: PlasmaDetail };
 
-export const toFormUser: (user: User) => FormUser = withEmptyParts;
-
 export function toPlasmaUser(user: User): PlasmaUser {
-  const form = toFormUser(user) as PlasmaUser;
+  const form = withEmptyParts(user) as PlasmaUser;
   form.plasmaDetail ??= new PlasmaDetail();
   return form;
 }
@@ -100,7 +98,7 @@ export class ProfileFlowService {
     if (!stored) return null;
     const bloodGroups = await this.bloodGroups();
     if (!bloodGroups) return null;
-    const user = toFormUser(stored);
+    const user = withEmptyParts(stored);
     this.locate(user);
     return { user, bloodGroups };
   }
@@ -110,7 +108,7 @@ export class ProfileFlowService {
     const stored = this.storedUser();
     if (!stored) return null;
     const bloodGroups = this.bloodGroups();
-    const user = toFormUser(stored);
+    const user = withEmptyParts(stored);
     user.detail.name = null;
     this.locate(user);
     return { user, bloodGroups };

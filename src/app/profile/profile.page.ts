@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { BloodGroup } from '../../models/blood-group';
-import { User } from '../../models/user';
-import { FormUser, ProfileFlowService, toFormUser } from '../../services/profile-flow.service';
+import { User, withEmptyParts } from '../../models/user';
+import { FormUser, ProfileFlowService } from '../../services/profile-flow.service';
 import { ProfileFormComponent } from '../shared/profile-form/profile-form.component';
 
 @Component({
@@ -14,7 +14,7 @@ export class ProfilePage implements OnInit {
   private readonly flow = inject(ProfileFlowService);
 
   /** An empty record until the stored user replaces it, once the blood groups are in. */
-  readonly user = signal<FormUser>(toFormUser(new User()));
+  readonly user = signal<FormUser>(withEmptyParts(new User()));
   readonly bloodGroups = signal<BloodGroup[]>([]);
   readonly loaded = signal(false);
   /** Whether invalid fields are marked: set by a save attempt on an invalid form, cleared by a valid one. */

@@ -1,9 +1,9 @@
 import { Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { BloodGroup } from '../../models/blood-group';
-import { User } from '../../models/user';
+import { User, withEmptyParts } from '../../models/user';
 import { BackButtonAdapter } from '../../native/back-button.adapter';
-import { FormUser, ProfileFlowService, toFormUser } from '../../services/profile-flow.service';
+import { FormUser, ProfileFlowService } from '../../services/profile-flow.service';
 import { ModalResult, ModalService } from '../../shared/modal.service';
 import { ToastService } from '../../shared/toast.service';
 import { ProfileFormComponent } from '../shared/profile-form/profile-form.component';
@@ -26,7 +26,7 @@ export class RegisterStep2Page implements OnInit, OnDestroy {
   private readonly toast = inject(ToastService);
   private readonly backButton = inject(BackButtonAdapter);
 
-  readonly user = signal<FormUser>(toFormUser(new User()));
+  readonly user = signal<FormUser>(withEmptyParts(new User()));
   readonly bloodGroups = signal<BloodGroup[]>([]);
   readonly loaded = signal(false);
   readonly onClickValidation = signal(false);
